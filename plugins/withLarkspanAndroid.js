@@ -1,0 +1,37 @@
+// Android tweaks that app.json alone cannot express:
+// - the activity starts the component registered under the manifest name;
+// - WRITE_EXTERNAL_STORAGE is only requested up to API level 28.
+const { withAndroidManifest, withMainActivity } = require('expo/config-plugins');
+const manifest = require('../app.json');
+
+const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+function withStorageMaxSdk(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const root = cfg.modResults.manifest;
+    root.$ = { ...root.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const perms = root['uses-permission'] || [];
+    const found = perms.filter((p) => p.$['android:name'] === STORAGE);
+    if (found.length === 0) perms.push({ $: { 'android:name': STORAGE } });
+    for (const p of perms) {
+      if (p.$['android:name'] === STORAGE) {
+        p.$['android:maxSdkVersion'] = '28';
+        p.$['tools:replace'] = 'android:maxSdkVersion';
+      }
+    }
+    root['uses-permission'] = perms;
+    return cfg;
+  });
+}
+
+function withComponentName(config) {
+  return withMainActivity(config, (cfg) => {
+    cfg.modResults.contents = cfg.modResults.contents.replace(
+      /getMainComponentName\(\)(: String)? = "main"/,
+      (_m, t) => `getMainComponentName()${t || ''} = "${manifest.name}"`,
+    );
+    return cfg;
+  });
+}
+
+module.exports = (config) => withComponentName(withStorageMaxSdk(config));

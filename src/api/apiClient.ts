@@ -1,0 +1,312 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+} from '@reduxjs/toolkit/query/react';
+
+import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
+import { readToken, removeToken, writeToken } from './tokenStorage';
+import type {
+  AnyRecord,
+  ApiError,
+  ApiReply,
+  AppVersionInfo,
+  Bazi,
+  BetEntry,
+  ChartRow,
+  Market,
+  ProfileReply,
+} from './types';
+
+/** Builds "path?key=value&…" in the given order; values go in as plain text. */
+export function withQuery(path: string, params: [string, string | number | undefined][]): string {
+  const parts = params.filter(([, v]) => v !== undefined).map(([k, v]) => `${k}=${v}`);
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}
+
+const rawBaseQuery = fetchBaseQuery({ baseUrl: BASE_URL });
+
+/**
+ * Every request goes through here: the stored token is read afresh and sent as a
+ * bearer header. Exceptions are turned into an error result so that callers (and tag
+ * invalidation) see every failure the same way.
+ */
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (args, api, extra) => {
+  try {
+    const token = await readToken();
+    const request: FetchArgs = typeof args === 'string' ? { url: args } : { ...args };
+    const headers = new Headers(request.headers as HeadersInit | undefined);
+    if (typeof token === 'string' && token !== '') {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
+    request.headers = headers;
+    const result = await rawBaseQuery(request, api, extra);
+    if (result.error) return { error: result.error as ApiError, meta: result.meta };
+    return { data: result.data, meta: result.meta };
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    return { error: { status: 'CUSTOM_ERROR', message, error: message } };
+  }
+};
+
+export interface PageArgs {
+  page?: number;
+  limit?: number;
+}
+
+export interface WithdrawHistoryArgs extends PageArgs {
+  status?: string;
+}
+
+export interface ShowHistoryArgs extends PageArgs {
+  id: string | number;
+  flag: string;
+}
+
+export interface ChartDetailArgs extends PageArgs {
+  id: string | number;
+}
+
+export interface PagedReply<T> extends ApiReply<T[]> {
+  total_pages?: number | string;
+}
+
+export interface LoginBody {
+  notification_token: string;
+  mobile_no: string;
+  password: string;
+}
+export interface VerifyOtpBody {
+  mobile_no: string;
+  otp: string;
+  notification_token: string;
+}
+export type RegisterBody =
+  | {
+      notification_token: string;
+      mobile_no: string;
+      password: string;
+      fullname: string;
+      refercode: string;
+      user_by: string;
+    }
+  | { notification_token: string; mobile_no: string; fullname: string };
+export interface ForgotOtpBody {
+  mobile_no: string;
+}
+export interface VerifyAndResetBody {
+  mobile_no: string;
+  otp: string;
+  password: string;
+}
+export interface PlayGameBody {
+  game_id: string | number;
+  game_type: string;
+  bazi_id: string | number;
+  game: string;
+  bet_detail: BetEntry[];
+  noOfBet: number;
+}
+export interface GatewayOrderBody {
+  mobile_no: string;
+  amount: string | number;
+}
+export interface WithdrawBody {
+  amount: string | number;
+  transfer_mode: string;
+}
+export type WithdrawDetailBody =
+  | {
+      mode: 'bank';
+      name: string;
+      account_no: string;
+      ifsc_code: string;
+      pay_tm: string;
+      gpay: string;
+      phonepe: string;
+      upi_id: string;
+    }
+  | { mode: ''; name: string; account_no: string; ifsc_code: string; pay_tm: string; upi_id: string };
+
+export type GatewayOrderReply = AnyRecord;
+
+const PROFILE = 'profile' as const;
+
+/** After a sign-in style reply: keep its token, then read the profile with it. */
+async function signInStep(
+  queryFulfilled: Promise<{ data: ApiReply }>,
+  dispatch: (action: unknown) => unknown,
+) {
+  let reply: ApiReply | undefined;
+  try {
+    ({ data: reply } = await queryFulfilled);
+  } catch {
+    return;
+  }
+  const token = reply?.token;
+  if (typeof token !== 'string' || token === '') return;
+  try {
+    await writeToken(token);
+  } catch {
+    // The completion invalidation still re-reads the profile.
+    return;
+  }
+  dispatch(apiClient.util.invalidateTags([PROFILE]));
+}
+
+/** After a change to the wallet or payout details: read the profile once more. */
+async function profileRefresh(queryFulfilled: Promise<unknown>, dispatch: (action: unknown) => unknown) {
+  try {
+    await queryFulfilled;
+  } catch {
+    return;
+  }
+  dispatch(apiClient.util.invalidateTags([PROFILE]));
+}
+
+export const apiClient = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  tagTypes: [PROFILE, 'withdrawHistory'],
+  endpoints: (build) => ({
+    // Reads
+    getProfile: build.query<ProfileReply, void | unknown[]>({
+      query: () => 'user',
+      providesTags: [PROFILE],
+    }),
+    getAppVersion: build.query<ApiReply<AppVersionInfo>, void>({ query: () => 'getAppVersion' }),
+    getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
+    getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
+    getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),
+    getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${id}` }),
+    getAllRates: build.query<ApiReply<AnyRecord[]>, unknown>({ query: () => 'all-rates' }),
+    getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
+      query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+    }),
+    getBalanceHistory: build.query<PagedReply<AnyRecord>, PageArgs | void>({
+      query: (a) => withQuery('balanceHistory', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+    }),
+    getTransactions: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
+      query: (a) => withQuery('transactions', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+    }),
+    getWithdrawHistory: build.query<PagedReply<AnyRecord>, WithdrawHistoryArgs | void>({
+      query: (a) =>
+        withQuery('withdrawHistory', [
+          ['page', a?.page ?? 1],
+          ['limit', a?.limit ?? 10],
+          ['status', a?.status],
+        ]),
+      providesTags: ['withdrawHistory'],
+    }),
+    getShowHistory: build.query<ApiReply<AnyRecord[]>, ShowHistoryArgs>({
+      query: ({ id, flag, page, limit }) =>
+        withQuery(`showHistory/${id}/${flag}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
+    }),
+    getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
+      query: ({ id, page, limit }) => withQuery(`chartDetail/${id}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
+    }),
+    getNotifications: build.query<ApiReply<AnyRecord[]> | AnyRecord[], void>({ query: () => 'announcements' }),
+
+    // Changes
+    login: build.mutation<ApiReply, LoginBody>({
+      query: (body) => ({ url: 'login', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => signInStep(queryFulfilled, dispatch),
+    }),
+    verifyOtp: build.mutation<ApiReply, VerifyOtpBody>({
+      query: (body) => ({ url: 'verifyOtp', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => signInStep(queryFulfilled, dispatch),
+    }),
+    registerWithOutOtp: build.mutation<ApiReply, RegisterBody>({
+      query: (body) => ({ url: 'registerWithOutOtp', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => signInStep(queryFulfilled, dispatch),
+    }),
+    forgotOtp: build.mutation<ApiReply, ForgotOtpBody>({
+      query: (body) => ({ url: 'forgotpasswordOtp', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => signInStep(queryFulfilled, dispatch),
+    }),
+    verifyAndReset: build.mutation<ApiReply, VerifyAndResetBody>({
+      query: (body) => ({ url: 'verifyResetPasswordOtp', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => signInStep(queryFulfilled, dispatch),
+    }),
+    playGame: build.mutation<ApiReply, PlayGameBody>({
+      query: (body) => ({ url: 'playGame', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => profileRefresh(queryFulfilled, dispatch),
+    }),
+    createImbOrder: build.mutation<GatewayOrderReply, GatewayOrderBody>({
+      query: (body) => ({ url: GATEWAY_ORDER_URL, method: 'POST', body }),
+    }),
+    payAmount: build.mutation<ApiReply, FormData>({
+      query: (body) => ({ url: 'recharge', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => profileRefresh(queryFulfilled, dispatch),
+    }),
+    withdrawAmount: build.mutation<ApiReply, WithdrawBody>({
+      query: (body) => ({ url: 'withdraw', method: 'POST', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => profileRefresh(queryFulfilled, dispatch),
+    }),
+    updateWithdrawDetail: build.mutation<ApiReply, WithdrawDetailBody>({
+      query: (body) => ({ url: 'update-withdraw-detail', method: 'PUT', body }),
+      invalidatesTags: [PROFILE],
+      onQueryStarted: (_a, { queryFulfilled, dispatch }) => profileRefresh(queryFulfilled, dispatch),
+    }),
+    logout: build.mutation<string, void>({
+      async queryFn() {
+        try {
+          await removeToken();
+          return { data: 'Logged out' };
+        } catch (e) {
+          const message = e instanceof Error ? e.message : String(e);
+          return { error: { status: 'CUSTOM_ERROR', data: { message } } as ApiError };
+        }
+      },
+      // On success the reset below makes every reader start over, which reads the
+      // profile anew; invalidating as well would only send a second read.
+      invalidatesTags: (_result, error) => (error ? [PROFILE] : []),
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return; // the token is still there, so the user stays signed in
+        }
+        // Reset once the logout itself has settled: a reset aborts whatever still runs.
+        dispatch(apiClient.util.resetApiState());
+      },
+    }),
+  }),
+});
+
+export const {
+  useGetProfileQuery,
+  useGetAppVersionQuery,
+  useGetSliderQuery,
+  useGetAllMatchQuery,
+  useGetAllMatchResultQuery,
+  useGetBaziQuery,
+  useGetAllRatesQuery,
+  useGetGameTimesQuery,
+  useGetBalanceHistoryQuery,
+  useGetTransactionsQuery,
+  useGetWithdrawHistoryQuery,
+  useGetShowHistoryQuery,
+  useGetChartDetailQuery,
+  useGetNotificationsQuery,
+  useLoginMutation,
+  useVerifyOtpMutation,
+  useRegisterWithOutOtpMutation,
+  useForgotOtpMutation,
+  useVerifyAndResetMutation,
+  usePlayGameMutation,
+  useCreateImbOrderMutation,
+  usePayAmountMutation,
+  useWithdrawAmountMutation,
+  useUpdateWithdrawDetailMutation,
+  useLogoutMutation,
+} = apiClient;

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as NavigationBar from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '../api/store';
+import { CONFIG_ERROR } from '../common/config';
+import { COLORS } from '../common/theme';
+import { ToastHost } from '../common/ToastHost';
+import { useFirebaseMessaging } from '../common/useFirebaseMessaging';
+import { DrawerNavigator } from './DrawerNavigator';
+
+/** The navigation with the toast host drawn above it. */
+export function AppContent() {
+  return (
+    <>
+      <NavigationContainer>
+        <DrawerNavigator />
+      </NavigationContainer>
+      <ToastHost />
+    </>
+  );
+}
+
+function ConfigError({ message }: { message: string }) {
+  return (
+    <View style={styles.configError}>
+      <Text style={styles.configErrorTitle}>The app is not set up correctly</Text>
+      <Text style={styles.configErrorText}>{message}</Text>
+    </View>
+  );
+}
+
+export function App() {
+  useFirebaseMessaging();
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Edge-to-edge Android draws the bar over the app: ask for the dark bar with light buttons.
+    try {
+      NavigationBar.NavigationBar.setStyle('dark');
+    } catch {
+      // An older system without the setting keeps its own bar.
+    }
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.safeArea}>
+            <StatusBar style="light" />
+            {CONFIG_ERROR ? <ConfigError message={CONFIG_ERROR} /> : <AppContent />}
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: COLORS.primary },
+  configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: COLORS.white },
+  configErrorTitle: { fontSize: 18, fontWeight: '700', color: COLORS.black, textAlign: 'center' },
+  configErrorText: { marginTop: 10, fontSize: 14, color: '#B00020', textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { HomeScreen } from '../screens/games/HomeScreen';
+import { MyBidScreen } from '../screens/games/MyBidScreen';
+import { ResultScreen } from '../screens/games/ResultScreen';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function BottomTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="My Bid" component={MyBidScreen} />
+      <Tab.Screen name="Result" component={ResultScreen} />
+      <Tab.Screen name="Contact" component={ContactScreen} />
+      <Tab.Screen name="Profile" component={AccountSettings} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { COLORS } from '../common/theme';
+import { CustomDrawer } from './CustomDrawer';
+import type { DrawerParamList } from './routes';
+import { StackNavigation } from './StackNavigation';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: 'transparent',
+        swipeEnabled: true,
+        swipeEdgeWidth: 32,
+        drawerStyle: {
+          width: '70%',
+          backgroundColor: COLORS.white,
+          borderTopRightRadius: 0,
+          borderBottomRightRadius: 0,
+          shadowOpacity: 0,
+          elevation: 0,
+        },
+      }}
+    >
+      <Drawer.Screen name="MainStack" component={StackNavigation} />
+    </Drawer.Navigator>
+  );
+}

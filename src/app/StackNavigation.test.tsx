@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
+
+import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
+import { renderApp } from '../../jest/render';
+import { isSignedIn } from './StackNavigation';
+import { promptForVersion } from './UpdatePrompt';
+
+function serve(profile: object, version: object = { status: true, data: { apk_version: '1.1' } }) {
+  server.use(
+    http.get(api('user'), () => HttpResponse.json(profile)),
+    http.get(api('getAppVersion'), () => HttpResponse.json(version)),
+  );
+}
+
+describe('which screen set shows', () => {
+  it.each([
+    [{ status: true, data: [{ name: 'A' }] }, true],
+    [{ status: true, data: [] }, true],
+    [{ status: false }, false],
+    [{ status: true, data: null }, false],
+    [{ status: true, data: '' }, false],
+    [{ status: true, data: 0 }, false],
+    [{ status: true, data: false }, false],
+    [undefined, false],
+  ])('%j → signed in: %s', (reply, expected) => {
+    expect(isSignedIn(reply as never)).toBe(expected);
+  });
+
+  it('shows the splash while the profile loads, then the signed-out set', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(api('user'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ status: false, msg: 'Unauthenticated' });
+      }),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
+    );
+    renderApp();
+    expect(screen.queryByText('SiginScreen')).toBeNull();
+    await waitFor(() => expect(release).not.toBe(undefined));
+    act(() => release());
+    expect(await screen.findByText('SiginScreen')).toBeTruthy();
+  });
+
+  it('shows the signed-out set when the first read fails, and switches after a successful re-read', async () => {
+    let up = false;
+    server.use(
+      http.get(api('user'), () => (up ? HttpResponse.json({ status: true, data: [{}] }) : HttpResponse.error())),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: {} })),
+    );
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    renderApp();
+    expect(await screen.findByText('SiginScreen')).toBeTruthy();
+    up = true;
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    // The signed-in set opens on the tab frame.
+    expect(await screen.findByText('My Bid')).toBeTruthy();
+    expect(screen.queryByText('SiginScreen')).toBeNull();
+  });
+});
+
+describe('return to the foreground', () => {
+  it.each([
+    [['inactive', 'active'], 2],
+    [['background', 'active'], 2],
+    [['background', 'inactive'], 0],
+    [['active'], 0],
+  ] as [AppStateStatus[], number][])('after %j refetches %i entries', async (states, expected) => {
+    serve({ status: false });
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    renderApp();
+    await screen.findByText('SiginScreen');
+    const seen = recordRequests();
+    act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen.filter((r) => r.path === 'user' || r.path === 'getAppVersion')).toHaveLength(expected);
+  });
+});
+
+describe('update prompt', () => {
+  it.each([
+    ['1.1', false],
+    [1.1, false],
+    ['1.10', true],
+    ['1.0', true],
+    [2, true],
+    ['', null],
+    [undefined, null],
+  ])('announced %j → prompt %s', (announced, expected) => {
+    expect(promptForVersion(announced)).toBe(expected);
+  });
+
+  it('blocks the app when another version is announced and opens the package link on Update', async () => {
+    serve({ status: false }, { status: true, data: { apk_version: '1.2' } });
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp();
+    expect(await screen.findByText('App Update Available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(canOpen).toHaveBeenCalledWith(open.mock.calls[0][0]);
+    expect(screen.getByText('App Update Available')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
+import type { ProfileReply } from '../api/types';
+import { useAppForeground } from '../common/useAppForeground';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { NotificationsScreen } from '../screens/account/NotificationsScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
+import { BidHistory } from '../screens/games/BidHistory';
+import { GameList } from '../screens/games/GameList';
+import { GameRules } from '../screens/games/GameRules';
+import { GamesType } from '../screens/games/GamesType';
+import { GameTiming } from '../screens/games/GameTiming';
+import { PlayGame } from '../screens/games/PlayGame';
+import { ResultChart } from '../screens/games/ResultChart';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
+import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
+import { BalanceHistory } from '../screens/wallet/BalanceHistory';
+import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
+import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
+import { TransactionHistory } from '../screens/wallet/TransactionHistory';
+import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
+import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
+import { BottomTabs } from './BottomTabs';
+import type { RootStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A reply carries a signed-in user unless its `data` is missing or empty-ish; an empty list counts as signed in. */
+export function isSignedIn(reply: ProfileReply | null | undefined): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const { data } = reply;
+  return !(data === undefined || data === null || data === false || data === 0 || data === '');
+}
+
+/** The prompt follows the last non-empty version announced; an empty one leaves it as it was. */
+function useUpdatePrompt(version: unknown): boolean {
+  const [seen, setSeen] = useState<unknown>(undefined);
+  const [visible, setVisible] = useState(false);
+  if (version !== seen) {
+    setSeen(version);
+    const next = promptForVersion(version);
+    if (next !== null) setVisible(next);
+  }
+  return visible;
+}
+
+export function StackNavigation() {
+  const profile = useGetProfileQuery();
+  const appVersion = useGetAppVersionQuery();
+  const apkVersion = (appVersion.data?.data as { apk_version?: unknown } | undefined)?.apk_version;
+  const promptVisible = useUpdatePrompt(apkVersion);
+
+  useAppForeground(() => {
+    profile.refetch();
+    appVersion.refetch();
+  });
+
+  if (profile.isLoading && profile.data === undefined) {
+    return <SplashScreen />;
+  }
+
+  const signedIn = isSignedIn(profile.data);
+
+  return (
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <>
+            <Stack.Screen name="Home" component={BottomTabs} />
+            <Stack.Screen name="GameRulesScreen" component={GameRules} />
+            <Stack.Screen name="GameTimingScreen" component={GameTiming} />
+            <Stack.Screen name="TransactionHistory" component={BalanceHistory} />
+            <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
+            <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />
+            <Stack.Screen name="AddMoneyScreen" component={AddCoinsScreen} />
+            <Stack.Screen name="PlayGame" component={PlayGame} />
+            <Stack.Screen name="GameList" component={GameList} />
+            <Stack.Screen name="GamesType" component={GamesType} />
+            <Stack.Screen name="AddBankDetails" component={BankDetailsScreen} />
+            <Stack.Screen name="ViewMyBid" component={BidHistory} />
+            <Stack.Screen name="ViewResult" component={ResultChart} />
+            <Stack.Screen name="Menu" component={SettingsScreen} />
+            <Stack.Screen name="Notifications" component={NotificationsScreen} />
+            <Stack.Screen name="WithdrawHistory" component={WithdrawHistory} />
+            <Stack.Screen name="Profile" component={AccountSettings} />
+            <Stack.Screen name="PaymentCallbackHandler" component={PaymentCallbackHandler} />
+          </>
+        ) : (
+          <>
+            <Stack.Screen name="SiginScreen" component={LoginScreen} />
+            <Stack.Screen name="SignupScreen" component={SignupScreen} />
+            <Stack.Screen name="SetProfile" component={RegisterScreen} />
+            <Stack.Screen name="VerifyOtp" component={VerifyOtpScreen} />
+            <Stack.Screen name="ForgotOtp" component={ForgotPasswordScreen} />
+            <Stack.Screen name="VerifyAndResetPassword" component={ResetPasswordScreen} />
+            <Stack.Screen name="Home" component={BottomTabs} />
+            <Stack.Screen name="PaymentCallbackHandler" component={PaymentCallbackHandler} />
+          </>
+        )}
+      </Stack.Navigator>
+      <UpdatePrompt visible={promptVisible} />
+    </>
+  );
+}

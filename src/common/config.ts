@@ -1,0 +1,66 @@
+// Build-time settings. Each one can be overridden by an EXPO_PUBLIC_… variable when
+// the bundle is built; the defaults are the production values.
+//
+// Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full, so every
+// variable is spelled out below.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Checks the server address: https everywhere, plain http only on this machine. */
+export function checkBaseUrl(raw: string): { url: string; error: string | null } {
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    return { url: raw, error: `The server address "${raw}" is not a valid web address.` };
+  }
+  const loopback = LOOPBACK_HOSTS.test(parsed.hostname);
+  const secure = parsed.protocol === 'https:';
+  const localHttp = parsed.protocol === 'http:' && loopback;
+  if (!secure && !localHttp) {
+    return {
+      url: raw,
+      error: `The server address "${raw}" must use https (plain http is only allowed on localhost).`,
+    };
+  }
+  const url = raw.endsWith('/') ? raw : `${raw}/`;
+  return { url, error: null };
+}
+
+const base = checkBaseUrl(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.varnholtqz.com/api/'));
+
+/** Server base address; operation paths are appended to it. */
+export const BASE_URL = base.url;
+/** Set when the configured server address cannot be used; start-up stops with it. */
+export const CONFIG_ERROR = base.error;
+
+/** Full address of the payment-gateway order operation. */
+export const GATEWAY_ORDER_URL = pick(process.env.EXPO_PUBLIC_GATEWAY_ORDER_URL, `${BASE_URL}createImbOrder`);
+
+/** Where the update prompt sends the user for the new Android package. */
+export const UPDATE_URL = pick(process.env.EXPO_PUBLIC_UPDATE_URL, 'https://varnholtqz.com/download/larkspan.apk');
+
+/** Support contacts used when the operator's settings give none. */
+export const FALLBACK_WHATSAPP_NUMBER = pick(process.env.EXPO_PUBLIC_FALLBACK_WHATSAPP, '9876543210');
+export const FALLBACK_SUPPORT_EMAIL = pick(process.env.EXPO_PUBLIC_FALLBACK_SUPPORT_EMAIL, 'support@varnholtqz.com');
+
+/** The operator's UPI ID when the settings give none. */
+export const FALLBACK_UPI_ID = pick(process.env.EXPO_PUBLIC_FALLBACK_UPI_ID, 'varnholtqz@upi');
+
+/** Registration extras. */
+export const DEFAULT_REFERRAL_CODE = pick(process.env.EXPO_PUBLIC_DEFAULT_REFERRAL_CODE, 'hlrdeno');
+export const USER_BY = pick(process.env.EXPO_PUBLIC_USER_BY, 'larkspan');
+
+/** Web addresses used in the share texts. */
+export const MAKER_WEB_URL = pick(process.env.EXPO_PUBLIC_MAKER_WEB_URL, 'https://varnholtqz.com');
+export const APP_WEB_URL = pick(process.env.EXPO_PUBLIC_APP_WEB_URL, 'https://varnholtqz.com/app');
+
+/** Picture shown on a rates card whose market has none. */
+export const RATES_FALLBACK_IMAGE = pick(
+  process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE,
+  'https://varnholtqz.com/assets/market-icon.png',
+);

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+
+export function MyBidScreen() {
+  return <RoutePlaceholder name="My Bid" />;
+}
