@@ -20,4 +20,5 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   cacheDirectory: path.join(__dirname, '.tmp/jest-cache'),
   testTimeout: 15000,
+  restoreMocks: true,
 };

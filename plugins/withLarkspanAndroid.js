@@ -2,7 +2,7 @@
 // - the activity starts the component registered under the manifest name;
 // - WRITE_EXTERNAL_STORAGE is only requested up to API level 28.
 const { withAndroidManifest, withMainActivity } = require('expo/config-plugins');
-const manifest = require('../app.json');
+const manifest = require('../manifest.json');
 
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 

@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
+import { renderScreen } from '../../jest/render';
+import { apiClient } from '../api/apiClient';
+import { AppHeader, formatAmount, groupDigitsIndian, type AppHeaderProps } from './AppHeader';
+
+// Icons load their font once up front, so no late font update lands outside act().
+beforeAll(() => Ionicons.loadFont());
+
+function serveProfile(reply: object) {
+  server.use(http.get(api('user'), () => HttpResponse.json(reply)));
+}
+
+function renderHeader(props: AppHeaderProps = {}, options: Parameters<typeof renderScreen>[1] = {}) {
+  const Screen = () => <AppHeader {...props} />;
+  return renderScreen(Screen, { routes: ['Menu', 'AddMoneyScreen'], ...options });
+}
+
+const pill = () => screen.getByRole('button', { name: /^Wallet balance / });
+
+describe('formatAmount', () => {
+  it.each<[unknown, string]>([
+    [2500, '2,500'],
+    ['2500', '2,500'],
+    [1234567, '12,34,567'],
+    [-500, '-500'],
+    [1234.56, '1,235'],
+    [' 42 ', '42'],
+    ['1e3', '1,000'],
+    ['abc', '0'],
+    ['1,000', '0'],
+    ['12abc', '0'],
+    ['   ', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    ['Infinity', '0'],
+    [-0.3, '0'],
+    [true, '0'],
+  ])('%p → %s', (value, expected) => {
+    expect(formatAmount(value)).toBe(expected);
+  });
+});
+
+describe('the hand-made Indian grouping', () => {
+  it.each([0, 7, 999, 1000, 99999, 100000, 1234567, 123456789, 1234.5, 2.5, -2.5, -1234567.49, 1e15])(
+    '%d groups like en-IN',
+    (n) => {
+      expect(groupDigitsIndian(n)).toBe(new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(n));
+    },
+  );
+
+  it('writes very large figures without an exponent', () => {
+    expect(groupDigitsIndian(1e21)).toBe('1,00,00,00,00,00,00,00,00,00,000');
+    expect(groupDigitsIndian(1e21)).toBe(new Intl.NumberFormat('en-IN').format(1e21));
+  });
+});
+
+describe('wallet pill', () => {
+  it.each<[string, object]>([
+    ['a reply without data', { status: true }],
+    ['an empty list', { status: true, data: [] }],
+    ['a profile without amount', { status: true, data: [{ name: 'A' }] }],
+    ['a malformed list', { status: true, data: [null] }],
+  ])('shows ₹0 for %s', async (_case, reply) => {
+    serveProfile(reply);
+    const { store } = renderHeader();
+    await waitFor(() => expect(apiClient.endpoints.getProfile.select()(store.getState()).isSuccess).toBe(true));
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('WALLET')).toBeTruthy();
+    expect(pill().props.accessibilityLabel).toBe('Wallet balance 0 rupees');
+  });
+
+  it('shows ₹0 while no profile is cached yet', async () => {
+    let release: (() => void) | undefined;
+    server.use(
+      http.get(api('user'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ status: true, data: [{ amount: 75 }] });
+      }),
+    );
+    renderHeader();
+    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(pill().props.accessibilityLabel).toBe('Wallet balance 0 rupees');
+    await waitFor(() => expect(release).toBeDefined());
+    act(() => release?.());
+    expect(await screen.findByText('₹75')).toBeTruthy();
+  });
+
+  it('with showAmount drops the caption and adds ".00", never to the label', async () => {
+    serveProfile({ status: true, data: [{ amount: '1234.56' }] });
+    renderHeader({ showAmount: true });
+    expect(await screen.findByText('₹1,235.00')).toBeTruthy();
+    expect(screen.queryByText('WALLET')).toBeNull();
+    expect(pill().props.accessibilityLabel).toBe('Wallet balance 1,235 rupees');
+  });
+
+  it('shows ₹0.00 with showAmount when there is no amount', async () => {
+    serveProfile({ status: true, data: [{}] });
+    const { store } = renderHeader({ showAmount: true });
+    await waitFor(() => expect(apiClient.endpoints.getProfile.select()(store.getState()).isSuccess).toBe(true));
+    expect(screen.getByText('₹0.00')).toBeTruthy();
+    expect(pill().props.accessibilityLabel).toBe('Wallet balance 0 rupees');
+  });
+
+  it('follows a refetch of the profile', async () => {
+    serveProfile({ status: true, data: [{ amount: 100 }] });
+    const { store } = renderHeader();
+    expect(await screen.findByText('₹100')).toBeTruthy();
+    serveProfile({ status: true, data: [{ amount: 250 }] });
+    act(() => {
+      store.dispatch(apiClient.util.invalidateTags(['profile']));
+    });
+    expect(await screen.findByText('₹250')).toBeTruthy();
+    expect(pill().props.accessibilityLabel).toBe('Wallet balance 250 rupees');
+  });
+
+  it('a header mounted while the profile is cached starts no request of its own', async () => {
+    serveProfile({ status: true, data: [{ amount: 1234567 }] });
+    const seen = recordRequests();
+    const Two = () => {
+      const [second, setSecond] = useState(false);
+      return (
+        <View>
+          <AppHeader title="One" />
+          {second ? <AppHeader title="Two" /> : <Text onPress={() => setSecond(true)}>more</Text>}
+        </View>
+      );
+    };
+    renderScreen(Two);
+    expect(await screen.findByText('₹12,34,567')).toBeTruthy();
+    fireEvent.press(screen.getByText('more'));
+    expect(screen.getAllByText('₹12,34,567')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(seen.filter((r) => r.path === 'user')).toHaveLength(1);
+  });
+
+  it('opens the add-money screen', async () => {
+    serveProfile({ status: true, data: [{ amount: 10 }] });
+    renderHeader();
+    await screen.findByText('₹10');
+    fireEvent.press(pill());
+    expect(await screen.findByTestId('landing')).toHaveTextContent('AddMoneyScreen');
+  });
+});
+
+describe('title', () => {
+  beforeEach(() => serveProfile({ status: true, data: [{ amount: 0 }] }));
+
+  it.each([
+    ['an absent', undefined, 'Varnholtqz'],
+    ['an empty', '', 'Varnholtqz'],
+    ['a given', 'Bid History', 'Bid History'],
+  ])('%s title', async (_case, title, shown) => {
+    renderHeader({ title });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown).props.numberOfLines).toBe(1);
+    expect(screen.getByText('ACCOUNT ACTIVE')).toBeTruthy();
+    await screen.findByText('₹0');
+  });
+});
+
+describe('left button', () => {
+  beforeEach(() => serveProfile({ status: true, data: [{ amount: 0 }] }));
+
+  it('opens the menu', async () => {
+    renderHeader({}, { below: ['Prev'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Menu');
+  });
+
+  it('with leftBack goes back to the screen below', async () => {
+    renderHeader({ leftBack: true }, { below: ['Prev'] });
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Prev');
+  });
+
+  it('with leftBack on the first screen opens the menu', async () => {
+    const { navigation } = renderHeader({ leftBack: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Menu');
+    expect(navigation.getCurrentRoute()?.name).toBe('Menu');
+  });
+});

@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGetProfileQuery } from '../api/apiClient';
+import type { ProfileReply } from '../api/types';
+import { appName } from '../common/theme';
+import { ScreenStatusBar } from './ScreenStatusBar';
+
+export interface AppHeaderProps {
+  /** A back arrow in place of the menu button. */
+  leftBack?: boolean;
+  /** Falls back to the app's name when absent or empty. */
+  title?: string;
+  /** Drops the "WALLET" caption and shows the amount with ".00". */
+  showAmount?: boolean;
+  /** Centres the title block between the left button and the wallet pill. */
+  titleCenter?: boolean;
+}
+
+// A plain decimal figure: digits with an optional fraction and exponent.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === null || value === '') return 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL.test(text) ? Number(text) : NaN;
+  }
+  return NaN;
+}
+
+/**
+ * Whole rupees grouped the Indian way (12,34,567), rounding half away from zero.
+ * Used where the runtime's Intl has no "en-IN" data.
+ */
+export function groupDigitsIndian(n: number): string {
+  const whole = Math.round(Math.abs(n));
+  const digits = whole < 1e21 ? whole.toFixed(0) : BigInt(whole).toString();
+  const last3 = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  const grouped = rest ? `${rest},${last3}` : last3;
+  return n < 0 ? `-${grouped}` : grouped;
+}
+
+const indianFormat: ((n: number) => string) | null = (() => {
+  try {
+    const format = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+    return format.format(1234567) === '12,34,567' ? (n: number) => format.format(n) : null;
+  } catch {
+    return null;
+  }
+})();
+
+/** The wallet figure: whole rupees in Indian grouping, "0" for anything that is not a number. */
+export function formatAmount(value: unknown): string {
+  const n = toNumber(value);
+  if (!Number.isFinite(n)) return '0';
+  // Keeps a small negative from showing as "-0".
+  if (Math.abs(n) < 0.5) return '0';
+  return indianFormat ? indianFormat(n) : groupDigitsIndian(n);
+}
+
+function balanceOf(reply: ProfileReply | undefined): unknown {
+  const list = reply?.data;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return first && typeof first === 'object' ? first.amount : undefined;
+}
+
+/** A pressable that shrinks to `pressedScale` while held and springs back on release. */
+function SpringButton({
+  pressedScale,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: {
+  pressedScale: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+  style: object;
+  children: ReactNode;
+}) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, useNativeDriver: Platform.OS !== 'web', speed: 40, bounciness: 6 }).start();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onPressIn={() => springTo(pressedScale)}
+      onPressOut={() => springTo(1)}
+      hitSlop={6}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+export function AppHeader({ leftBack = false, title, showAmount = false, titleCenter = false }: AppHeaderProps) {
+  const navigation = useNavigation();
+  const { data: profile } = useGetProfileQuery();
+  const amount = formatAmount(balanceOf(profile));
+
+  const onLeftPress = () => {
+    if (leftBack && navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Menu');
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenStatusBar barStyle="dark" />
+      <View style={styles.accentLine} />
+      <View style={styles.bar}>
+        <View style={styles.leftGroup}>
+          <SpringButton
+            pressedScale={0.88}
+            onPress={onLeftPress}
+            accessibilityLabel={leftBack ? 'Go back' : 'Open menu'}
+            style={styles.leftButton}
+          >
+            <Ionicons name={leftBack ? 'arrow-back' : 'grid-outline'} size={22} color="#1F1F1F" />
+          </SpringButton>
+          <View style={[styles.titleBlock, titleCenter && styles.titleBlockCentered]}>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {title || appName}
+            </Text>
+            <View style={styles.statusRow}>
+              <View style={styles.statusDot} />
+              <Text style={styles.statusText}>ACCOUNT ACTIVE</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.pillSlot}>
+          <SpringButton
+            pressedScale={0.94}
+            onPress={() => navigation.navigate('AddMoneyScreen')}
+            accessibilityLabel={`Wallet balance ${amount} rupees`}
+            style={styles.pill}
+          >
+            <Ionicons name="wallet-outline" size={18} color="#1F1F1F" />
+            <View style={styles.pillText}>
+              {!showAmount && <Text style={styles.pillCaption}>WALLET</Text>}
+              <Text style={styles.pillAmount} numberOfLines={1}>
+                ₹{amount}
+                {showAmount ? '.00' : ''}
+              </Text>
+            </View>
+          </SpringButton>
+        </View>
+      </View>
+      <View style={styles.bottomLine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', backgroundColor: '#FFFFFF' },
+  accentLine: { height: 3, backgroundColor: '#FFD83D' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  leftGroup: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  leftButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF6CC',
+  },
+  titleBlock: { flex: 1, minWidth: 0, marginLeft: 10, marginRight: 8, alignItems: 'flex-start' },
+  titleBlockCentered: { alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '700', color: '#1F1F1F', maxWidth: '100%' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  statusDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#22C55E', marginRight: 5 },
+  statusText: { fontSize: 10, fontWeight: '600', letterSpacing: 0.8, color: '#6B7280' },
+  pillSlot: { flexShrink: 0 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFD83D',
+  },
+  pillText: { marginLeft: 6 },
+  pillCaption: { fontSize: 9, fontWeight: '700', letterSpacing: 1, color: '#5C4A00' },
+  pillAmount: { fontSize: 14, fontWeight: '800', color: '#1F1F1F' },
+  bottomLine: { height: 1, backgroundColor: '#FFF1B8' },
+});
