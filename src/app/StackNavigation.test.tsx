@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderApp } from '../../jest/render';
+import { apiClient } from '../api/apiClient';
 import { isSignedIn } from './StackNavigation';
 import { promptForVersion } from './UpdatePrompt';
 
@@ -28,19 +29,24 @@ describe('which screen set shows', () => {
   });
 
   it('shows the splash while the profile loads, then the signed-out set', async () => {
-    let release: () => void = () => undefined;
+    const waiting: (() => void)[] = [];
+    let released = false;
+    const release = () => {
+      released = true;
+      waiting.splice(0).forEach((r) => r());
+    };
     server.use(
       http.get(api('user'), async () => {
-        await new Promise<void>((r) => (release = r));
+        if (!released) await new Promise<void>((r) => waiting.push(r));
         return HttpResponse.json({ status: false, msg: 'Unauthenticated' });
       }),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
     );
     renderApp();
-    expect(screen.queryByText('SiginScreen')).toBeNull();
-    await waitFor(() => expect(release).not.toBe(undefined));
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    expect(screen.queryByText('Enter your login details')).toBeNull();
     act(() => release());
-    expect(await screen.findByText('SiginScreen')).toBeTruthy();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
   });
 
   it('shows the signed-out set when the first read fails, and switches after a successful re-read', async () => {
@@ -55,13 +61,34 @@ describe('which screen set shows', () => {
       return { remove: () => undefined } as never;
     });
     renderApp();
-    expect(await screen.findByText('SiginScreen')).toBeTruthy();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
     up = true;
     act(() => listeners.forEach((l) => l('background')));
     act(() => listeners.forEach((l) => l('active')));
     // The signed-in set opens on the tab frame.
     expect(await screen.findByText('My Bid')).toBeTruthy();
-    expect(screen.queryByText('SiginScreen')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Enter your login details')).toBeNull());
+  });
+
+  it('keeps the signed-out set on screen while a failed first read is read again', async () => {
+    let slow = false;
+    server.use(
+      http.get(api('user'), async () => {
+        if (slow) await new Promise((r) => setTimeout(r, 300));
+        return HttpResponse.json({ status: false, msg: 'Unauthenticated' }, { status: 401 });
+      }),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: {} })),
+    );
+    const { store } = renderApp();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    slow = true;
+    act(() => {
+      store.dispatch(apiClient.util.invalidateTags(['profile']));
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    // No splash and no loader: the form (and whatever was typed in it) stays.
+    expect(screen.getByText('Enter your login details')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 300));
   });
 });
 
@@ -79,7 +106,7 @@ describe('return to the foreground', () => {
       return { remove: () => undefined } as never;
     });
     renderApp();
-    await screen.findByText('SiginScreen');
+    await screen.findByText('Enter your login details');
     const seen = recordRequests();
     act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
     await new Promise((r) => setTimeout(r, 50));

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
+import { isFirstLoad } from '../api/queryState';
 import type { ProfileReply } from '../api/types';
 import { useAppForeground } from '../common/useAppForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
@@ -64,7 +65,7 @@ export function StackNavigation() {
     appVersion.refetch();
   });
 
-  if (profile.isLoading && profile.data === undefined) {
+  if (isFirstLoad(profile)) {
     return <SplashScreen />;
   }
 

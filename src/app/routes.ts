@@ -16,11 +16,16 @@ export interface PlaySelection {
   game_id: Bazi['id'];
   item: Bazi;
   is_last_game: boolean;
-  game_name: string;
-  playType: GameMode;
+  game_name: Bazi['name'];
+  /** Absent when bet entry is opened from the game-mode list with a selection that had none. */
+  playType?: GameMode;
   games_type: GameMode;
   itemData: Market;
 }
+
+/** A selection before its mode is chosen: what the game-mode list receives. */
+export type ModelessSelection = Omit<PlaySelection, 'playType' | 'games_type'> &
+  Partial<Pick<PlaySelection, 'playType' | 'games_type'>>;
 
 export type TabParamList = {
   Home: undefined;
@@ -50,7 +55,7 @@ export type RootStackParamList = {
   AddMoneyScreen: undefined;
   PlayGame: { itemData: PlaySelection };
   GameList: { itemData: Market };
-  GamesType: { itemData: PlaySelection };
+  GamesType: { itemData: ModelessSelection };
   AddBankDetails: undefined;
   ViewMyBid: { itemData: Market };
   ViewResult: { itemData: Market };

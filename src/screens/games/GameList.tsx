@@ -1,5 +1,128 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export function GameList() {
-  return <RoutePlaceholder name="GameList" />;
+import { useGetBaziQuery } from '../../api/apiClient';
+import type { Bazi, Market } from '../../api/types';
+import type { RootStackScreenProps } from '../../app/routes';
+import { getStatusArray, type WithStatus } from '../../common/helpers';
+import { COLORS } from '../../common/theme';
+import { useAppForeground } from '../../common/useAppForeground';
+import { AppHeader } from '../../components/AppHeader';
+import { Wraper } from '../../components/Wraper';
+import { BaziCard } from './BaziCard';
+
+type ShownBazi = WithStatus<Bazi>;
+
+interface Lists {
+  /** The bazi as last received, each with the status it had then. */
+  reply: ShownBazi[];
+  /** What the cards draw: the reply list with the status of the latest tick. */
+  shown: ShownBazi[];
 }
+
+const EMPTY: Lists = { reply: [], shown: [] };
+const NO_MARKET: Market = {};
+
+/**
+ * The shown list after a tick. A bazi whose status did not change keeps its
+ * previous record, so its card is not drawn again; when nothing changed the
+ * previous list itself is kept.
+ */
+function nextShown(previous: ShownBazi[], fresh: ShownBazi[]): ShownBazi[] {
+  let changed = previous.length !== fresh.length;
+  const merged = fresh.map((record, i) => {
+    const before = previous[i];
+    if (before && before.statusKey === record.statusKey) return before;
+    changed = true;
+    return record;
+  });
+  return changed ? merged : previous;
+}
+
+const keyExtractor = (item: ShownBazi, index: number) => `${String(item?.id ?? '')}:${index}`;
+
+/** The bazi of one market with their live status; a running one opens the mode picker. */
+export function GameList({ route }: RootStackScreenProps<'GameList'>) {
+  const market: Market = route.params?.itemData ?? NO_MARKET;
+  const marketId = market.id ?? market._id;
+  const bazi = useGetBaziQuery(marketId ?? skipToken);
+
+  // A reply with a list replaces both lists; one without a list changes nothing.
+  const incoming = bazi.data?.data;
+  const [seen, setSeen] = useState<unknown>(undefined);
+  const [lists, setLists] = useState<Lists>(EMPTY);
+  if (incoming !== seen) {
+    setSeen(incoming);
+    if (Array.isArray(incoming)) {
+      const fresh = getStatusArray(incoming);
+      setLists({ reply: fresh, shown: fresh });
+    }
+  }
+
+  // Every second the status is worked out again from the reply list, without a request.
+  useEffect(() => {
+    const reply = lists.reply;
+    if (reply.length === 0) return undefined;
+    const timer = setInterval(() => {
+      setLists((current) => {
+        if (current.reply !== reply) return current;
+        const shown = nextShown(current.shown, getStatusArray(reply));
+        return shown === current.shown ? current : { reply, shown };
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [lists.reply]);
+
+  // Focus and return to the foreground: reload with the loader on.
+  const [refreshing, setRefreshing] = useState(0);
+  const refetchRef = useRef(bazi.refetch);
+  useLayoutEffect(() => {
+    refetchRef.current = bazi.refetch;
+  });
+  const reload = useCallback(() => {
+    let pending: PromiseLike<unknown>;
+    try {
+      pending = refetchRef.current();
+    } catch {
+      return; // nothing to reload without a market
+    }
+    setRefreshing((n) => n + 1);
+    const settle = () => setRefreshing((n) => Math.max(0, n - 1));
+    pending.then(settle, settle);
+  }, []);
+  useFocusEffect(reload);
+  useAppForeground(reload);
+
+  const renderItem = useCallback<ListRenderItem<ShownBazi>>(
+    ({ item, index }) => <BaziCard item={item} itemData={market} isData={lists.reply} index={index} />,
+    [market, lists.reply],
+  );
+
+  const loading = bazi.isLoading || refreshing > 0;
+
+  return (
+    <Wraper>
+      <AppHeader title="Bazi list" leftBack showAmount />
+      {loading ? (
+        <View style={styles.loader}>
+          <ActivityIndicator testID="bazi-loader" size="large" color={COLORS.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={lists.shown}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.black },
+  list: { paddingTop: 14, paddingBottom: 24, alignItems: 'center' },
+});

@@ -1,5 +1,38 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function GamesType() {
-  return <RoutePlaceholder name="GamesType" />;
+import type { GameMode, ModelessSelection, RootStackScreenProps } from '../../app/routes';
+import { AppHeader } from '../../components/AppHeader';
+import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
+import { GameTypeCard } from './GameTypeCard';
+
+const NO_SELECTION = {} as ModelessSelection;
+
+/** Single and Patti always; Jodi too unless this is the day's last bazi. */
+export function listedModes(isLastGame: unknown): GameMode[] {
+  return isLastGame === true ? [SINGLE_MODE, PATTI_MODE] : [SINGLE_MODE, PATTI_MODE, JODI_MODE];
 }
+
+/** The game modes of one bazi as full-width cards, each opening bet entry. */
+export function GamesType({ route }: RootStackScreenProps<'GamesType'>) {
+  const selection = route.params?.itemData ?? NO_SELECTION;
+  const bazi = selection.item;
+  const modes = useMemo(() => listedModes(selection.is_last_game), [selection.is_last_game]);
+  const name = typeof bazi?.name === 'string' && bazi.name.trim() !== '' ? bazi.name : 'Select Game';
+
+  return (
+    <>
+      <AppHeader title={name} leftBack />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        {modes.map((mode) => (
+          <GameTypeCard key={mode.id} item={mode} itemData={selection} img={bazi?.image} />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,38 @@
+// Starts the local API server: `npx tsx dev-server/main.ts`
+// API_PORT picks the port (default 4010), API_HOST the interface (default 127.0.0.1),
+// DEV_SERVER_LOG=1 prints one line per request.
+import { DEMO_MOBILE, DEMO_OTP, DEMO_PASSWORD } from './data';
+import { startApiServer } from './server';
+
+async function main() {
+  const server = await startApiServer({ host: process.env.API_HOST || undefined });
+  process.stdout.write(
+    [
+      `VARNHOLT QZ dev API server on ${server.url}`,
+      `  demo mobile number: ${DEMO_MOBILE}`,
+      `  demo password:      ${DEMO_PASSWORD}`,
+      `  OTP (every flow):   ${DEMO_OTP}`,
+      `  test controls:      ${server.url.replace(/api\/$/, '__control/')} (loopback only)`,
+      'Press Ctrl+C to stop.',
+      '',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    process.stdout.write(`\n${signal}: stopping the dev API server.\n`);
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((err: unknown) => {
+  console.error(`dev-server: could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

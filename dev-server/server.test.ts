@@ -1,0 +1,421 @@
+/** @jest-environment node */
+import { promises as fs } from 'node:fs';
+import * as http from 'node:http';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { server as msw } from '../jest/msw';
+import { DEMO_BALANCE, DEMO_MOBILE, DEMO_OTP, DEMO_PASSWORD } from './data';
+import { isLoopbackAddress, startApiServer, type ApiServer } from './server';
+import { startStaticServer } from './static';
+
+// These tests talk to real sockets, so the app's request mock stays out of the way.
+beforeAll(() => msw.close());
+
+// Noon today: Bazi 4 of market 1 runs (11:50 AM - 12:50 PM), Bazi 3 has closed, Bazi 5 is coming.
+const noon = () => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12, 0, 30);
+};
+
+let api: ApiServer;
+let root: string;
+
+beforeEach(async () => {
+  api = await startApiServer({ port: 0, quiet: true, clock: noon });
+  root = api.url.replace(/api\/$/, '');
+});
+afterEach(() => api.close());
+
+interface Call {
+  method?: string;
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  raw: string;
+  json: any;
+}
+
+/** One request with Node's own client (the test preset swaps out the global fetch). */
+function send(address: string, method: string, headers: Record<string, string>, payload?: Buffer | string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(address, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks).toString('utf8');
+        const isJson = String(res.headers['content-type']).includes('json');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, json: isJson && raw ? JSON.parse(raw) : undefined });
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** An operation path ("user") goes under /api/; a path with a leading slash is taken from the root. */
+function call(pathname: string, { method, token, body, headers = {} }: Call = {}): Promise<Answer> {
+  const address = pathname.startsWith('/') ? `${root}${pathname.slice(1)}` : `${api.url}${pathname}`;
+  return send(
+    address,
+    method ?? (body === undefined ? 'GET' : 'POST'),
+    {
+      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+}
+
+/** A multipart body the way the app's form data goes out: text parts, then one file part. */
+function multipart(fields: [string, string][], file?: { name: string; filename: string; type: string; bytes: Buffer }) {
+  const boundary = '----formdata-test-7d0a3c';
+  const parts: Buffer[] = fields.map(([name, value]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+  );
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(parts) };
+}
+
+async function signIn(): Promise<string> {
+  const { json } = await call('login', {
+    body: { notification_token: '', mobile_no: DEMO_MOBILE, password: DEMO_PASSWORD },
+  });
+  return json.token;
+}
+
+const balance = async () => (await call('/__control/state')).json.balance;
+
+const bid = (over: Record<string, unknown> = {}) => ({
+  game_id: 1,
+  game_type: 'open_game',
+  bazi_id: 104,
+  game: 'single',
+  bet_detail: [
+    { digit: '3', amount: 100 },
+    { digit: '7', amount: 50 },
+  ],
+  noOfBet: 2,
+  ...over,
+});
+
+describe('bearer token', () => {
+  test.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-real-token'],
+  ])('the profile with %s is refused with 401 and no data', async (_label, token) => {
+    const res = await call('user', { token });
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({ status: false, msg: 'Unauthenticated' });
+  });
+
+  test.each([
+    ['allMatch', 'GET'],
+    ['getbazi/1', 'GET'],
+    ['balanceHistory?page=1&limit=10', 'GET'],
+    ['playGame', 'POST'],
+    ['withdraw', 'POST'],
+    ['update-withdraw-detail', 'PUT'],
+  ])('%s needs a token', async (op, method) => {
+    const res = await call(op, { method, body: method === 'GET' ? undefined : {} });
+    expect(res.status).toBe(401);
+    expect(res.json.msg).toBe('Unauthenticated');
+  });
+
+  test('a signed-in profile carries the user, the settings and the wallet', async () => {
+    const res = await call('user', { token: await signIn() });
+    expect(res.status).toBe(200);
+    expect(res.json.status).toBe(true);
+    expect(res.json.data).toHaveLength(1);
+    expect(res.json.data[0]).toMatchObject({ mobile_no: DEMO_MOBILE, amount: DEMO_BALANCE });
+    expect(res.json.data[0]).not.toHaveProperty('password');
+    expect(res.json.wallet).toBe(DEMO_BALANCE);
+    expect(res.json.settings).toMatchObject({ single_status: 'on', Jodi_status: 'on', patti_status: 'on' });
+    // Pictures point back at this server, on the address the client used.
+    expect(res.json.settings.qr_code).toBe(`${root}static/qr.png`);
+  });
+});
+
+describe('login', () => {
+  test.each([
+    ['a wrong password', { mobile_no: DEMO_MOBILE, password: 'wrong' }],
+    ['an unknown number', { mobile_no: '9000000000', password: DEMO_PASSWORD }],
+    ['the password with a blank added', { mobile_no: DEMO_MOBILE, password: `${DEMO_PASSWORD} ` }],
+  ])('%s is refused with status false', async (_label, creds) => {
+    const res = await call('login', { body: { notification_token: '', ...creds } });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ status: false, msg: 'Invalid credentials' });
+  });
+
+  test('the demo credentials give a token that opens the profile', async () => {
+    const res = await call('login', { body: { notification_token: 'x', mobile_no: DEMO_MOBILE, password: DEMO_PASSWORD } });
+    expect(res.json).toMatchObject({ status: true, msg: 'Login successful' });
+    expect(typeof res.json.token).toBe('string');
+    expect((await call('user', { token: res.json.token })).json.status).toBe(true);
+  });
+
+  test('a new player signs up, confirms the OTP and is signed in', async () => {
+    const mobile = '9123456780';
+    const signup = await call('registerWithOutOtp', {
+      body: { notification_token: '', mobile_no: mobile, password: 'secret1', fullname: 'New Player', refercode: 'hlrdeno', user_by: 'larkspan' },
+    });
+    expect(signup.json.status).toBe(true);
+    expect(signup.json.token).toBeUndefined();
+    expect((await call('verifyOtp', { body: { mobile_no: mobile, otp: '0000', notification_token: '' } })).json.status).toBe(false);
+    const verified = await call('verifyOtp', { body: { mobile_no: mobile, otp: DEMO_OTP, notification_token: '' } });
+    const profile = await call('user', { token: verified.json.token });
+    expect(profile.json.data[0]).toMatchObject({ mobile_no: mobile, name: 'New Player', amount: 0, ifsc_code: null });
+  });
+});
+
+describe('playGame', () => {
+  test('an accepted bid takes its total from the balance and shows in the ledger and the bid history', async () => {
+    const token = await signIn();
+    const res = await call('playGame', { token, body: bid() });
+    expect(res.json).toEqual({ status: true, msg: 'Bid placed successfully' });
+    expect(await balance()).toBe(DEMO_BALANCE - 150);
+    const ledger = await call('balanceHistory?page=1&limit=10', { token });
+    expect(ledger.json.data[0]).toMatchObject({ point: -150, amount: DEMO_BALANCE - 150 });
+    const history = await call('showHistory/1/Single?page=1&limit=20', { token });
+    expect(history.json.data.slice(0, 2)).toEqual([
+      expect.objectContaining({ digits: '7', total_amount: 50, result_status: '0', name: 'Bazi 4' }),
+      expect.objectContaining({ digits: '3', total_amount: 100 }),
+    ]);
+  });
+
+  test.each([
+    ['an amount over the single maximum', bid({ bet_detail: [{ digit: '3', amount: 5001 }], noOfBet: 1 }), 'Bid amount must be between ₹10 and ₹5000'],
+    ['an amount under the jodi minimum', bid({ game: 'jodi', bet_detail: [{ digit: '34', amount: 9 }], noOfBet: 1 }), 'Bid amount must be between ₹10 and ₹2000'],
+    ['a bazi that has closed', bid({ bazi_id: 103 }), 'This bazi is closed for bids'],
+    ['a bazi that has not opened', bid({ bazi_id: 105 }), 'This bazi is not open for bids yet'],
+    ['jodi on the last bazi', bid({ bazi_id: 106, game: 'jodi', bet_detail: [{ digit: '34', amount: 10 }], noOfBet: 1 }), 'Jodi is not available on the last bazi'],
+    ['a total over the balance', bid({ game_id: 3, bazi_id: 301, bet_detail: [{ digit: '1', amount: 99999 }], noOfBet: 1 }), 'Insufficient balance'],
+    ['a count that does not match the list', bid({ noOfBet: 3 }), 'Number of bids does not match the bid list'],
+  ])('%s is refused and the balance stays', async (_label, body, msg) => {
+    const res = await call('playGame', { token: await signIn(), body });
+    expect(res.json).toEqual({ status: false, msg });
+    expect(await balance()).toBe(DEMO_BALANCE);
+  });
+
+  test('a limit of 0 sets no bound: any single stake goes on the open/close market', async () => {
+    const res = await call('playGame', {
+      token: await signIn(),
+      body: bid({ game_id: 3, bazi_id: 301, bet_detail: [{ digit: '1', amount: 0 }, { digit: '2', amount: 4500 }] }),
+    });
+    expect(res.json.status).toBe(true);
+    expect(await balance()).toBe(DEMO_BALANCE - 4500);
+  });
+});
+
+describe('wallet', () => {
+  test('a multipart deposit proof is parsed, logged without the file and credited', async () => {
+    const token = await signIn();
+    // File bytes that hold the boundary text without a line break before it must not split the part.
+    const bytes = Buffer.concat([Buffer.alloc(2000, 7), Buffer.from('--formdata-test-7d0a3c'), Buffer.alloc(26, 9)]);
+    const form = multipart(
+      [
+        ['amount', '500'],
+        ['mobile_no', DEMO_MOBILE],
+        ['type', DEMO_MOBILE],
+        ['transaction_id', 'UTR 42'],
+      ],
+      { name: 'image', filename: 'receipt.png', type: 'image/png', bytes },
+    );
+    const res = await send(`${api.url}recharge`, 'POST', { Authorization: `Bearer ${token}`, 'Content-Type': form.type }, form.body);
+    expect(res.json).toEqual({ status: true, msg: 'Payment details submitted successfully' });
+    expect(await balance()).toBe(DEMO_BALANCE + 500);
+
+    const log = (await call('/__control/requests')).json.requests;
+    const entry = log.find((r: { operation: string }) => r.operation === 'payAmount');
+    expect(entry.body).toEqual({
+      amount: '500',
+      mobile_no: DEMO_MOBILE,
+      type: DEMO_MOBILE,
+      transaction_id: 'UTR 42',
+      image: { filename: 'receipt.png', contentType: 'image/png', size: bytes.length },
+    });
+    expect(Object.keys(entry.body)).toEqual(['amount', 'mobile_no', 'type', 'transaction_id', 'image']);
+    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    const deposits = await call('transactions?page=1&limit=10', { token });
+    expect(deposits.json.data[0]).toMatchObject({ status: '0', amount: 500, txn_id: 'UTR 42' });
+  });
+
+  test.each([
+    ['without a screenshot', multipart([['amount', '500']]), 'Payment screenshot is required'],
+    [
+      'under the minimum deposit',
+      multipart([['amount', '99']], { name: 'image', filename: 'a.jpg', type: 'image/jpeg', bytes: Buffer.alloc(10) }),
+      'Minimum deposit is ₹100',
+    ],
+  ])('a proof %s is refused', async (_label, form, msg) => {
+    const res = await send(`${api.url}recharge`, 'POST', { Authorization: `Bearer ${await signIn()}`, 'Content-Type': form.type }, form.body);
+    expect(res.json).toEqual({ status: false, msg });
+    expect(await balance()).toBe(DEMO_BALANCE);
+  });
+
+  test('a broken multipart body is answered with 400, not a crash', async () => {
+    const res = await send(`${api.url}recharge`, 'POST', {
+      Authorization: `Bearer ${await signIn()}`,
+      'Content-Type': 'multipart/form-data; boundary=abc',
+    }, '--abc\r\nno headers here');
+    expect(res.status).toBe(400);
+    expect(res.json.status).toBe(false);
+  });
+
+  test('a withdrawal checks the minimum and the balance before it deducts', async () => {
+    const token = await signIn();
+    expect((await call('withdraw', { token, body: { amount: 299, transfer_mode: 'bank' } })).json).toEqual({
+      status: false,
+      msg: 'Minimum withdrawal is ₹300',
+    });
+    expect((await call('withdraw', { token, body: { amount: DEMO_BALANCE + 1, transfer_mode: 'gpay' } })).json.status).toBe(false);
+    expect((await call('withdraw', { token, body: { amount: 350.5, transfer_mode: 'gpay' } })).json.status).toBe(true);
+    expect(await balance()).toBe(DEMO_BALANCE - 350.5);
+    const pending = await call('withdrawHistory?page=1&limit=10&status=pending', { token });
+    expect(pending.json.data[0]).toMatchObject({ amount: 350.5, status: 'pending' });
+  });
+
+  test('a gateway order points at a payment page here, whose payment credits the wallet', async () => {
+    const res = await call('createImbOrder', { token: await signIn(), body: { mobile_no: DEMO_MOBILE, amount: 250 } });
+    expect(res.json.status).toBe(true);
+    const pageUrl: string = res.json.result.payment_url;
+    expect(pageUrl.startsWith(`${root}pay/`)).toBe(true);
+    expect((await send(pageUrl, 'GET', {})).status).toBe(200);
+    // Paying twice credits once.
+    expect((await send(`${pageUrl}/complete`, 'POST', {})).status).toBe(303);
+    await send(`${pageUrl}/complete`, 'POST', {});
+    expect(await balance()).toBe(DEMO_BALANCE + 250);
+  });
+});
+
+describe('test controls', () => {
+  test('an override replaces a reply, for its number of times, and reset restores the demo', async () => {
+    const token = await signIn();
+    await call('/__control/balance', { body: { amount: 42 } });
+    expect((await call('user', { token })).json.wallet).toBe(42);
+
+    expect(
+      (await call('/__control/override', { body: { operation: 'getProfile', httpStatus: 500, body: { msg: 'Server down' }, times: 1 } })).json
+        .status,
+    ).toBe(true);
+    const overridden = await call('user', { token });
+    expect(overridden.status).toBe(500);
+    expect(overridden.json).toEqual({ msg: 'Server down' });
+    expect((await call('user', { token })).status).toBe(200);
+
+    await call('/__control/override', { body: { operation: 'login', body: { status: true, msg: 'Hi' } } });
+    expect((await call('login', { body: { mobile_no: 'x', password: 'y' } })).json).toEqual({ status: true, msg: 'Hi' });
+
+    await call('/__control/reset', { method: 'POST' });
+    expect((await call('login', { body: { mobile_no: 'x', password: 'y' } })).json.status).toBe(false);
+    expect(await balance()).toBe(DEMO_BALANCE);
+    const log = (await call('/__control/requests')).json.requests;
+    expect(log.map((r: { operation: string }) => r.operation)).toEqual(['login']);
+  });
+
+  test('an override can be cleared by name, and unknown operations are refused', async () => {
+    await call('/__control/override', { body: { operation: 'getAppVersion', body: { data: { apk_version: '9.9' } } } });
+    expect((await call('getAppVersion')).json.data.apk_version).toBe('9.9');
+    await call('/__control/override/getAppVersion', { method: 'DELETE' });
+    expect((await call('getAppVersion')).json.data.apk_version).toBe('1.1');
+    expect((await call('/__control/override', { body: { operation: 'getUser', body: {} } })).status).toBe(400);
+  });
+
+  test('controls refuse a web page of another site', async () => {
+    const res = await call('/__control/reset', { method: 'POST', headers: { Origin: 'https://example.com' } });
+    expect(res.status).toBe(403);
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    [undefined, false],
+  ])('loopback test of %s gives %s', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('CORS', () => {
+  test('a preflight from the browser build is allowed, and replies echo the origin', async () => {
+    const origin = 'http://localhost:8081';
+    const pre = await call('playGame', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe(origin);
+    expect(pre.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    expect(pre.headers['access-control-allow-headers']).toMatch(/Content-Type/);
+    expect(pre.headers['access-control-allow-methods']).toMatch(/PUT/);
+    const refused = await call('user', { headers: { Origin: origin } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers['access-control-allow-origin']).toBe(origin);
+  });
+});
+
+describe('static server', () => {
+  let base: string;
+  let dir: string;
+  let site: Awaited<ReturnType<typeof startStaticServer>>;
+
+  beforeEach(async () => {
+    base = await fs.mkdtemp(path.join(os.tmpdir(), 'static-'));
+    dir = path.join(base, 'dist');
+    await fs.mkdir(path.join(dir, 'assets'), { recursive: true });
+    await fs.writeFile(path.join(dir, 'index.html'), '<html>app</html>');
+    await fs.writeFile(path.join(dir, 'assets', 'font.woff2'), 'font');
+    await fs.writeFile(path.join(base, 'secret.txt'), 'secret');
+    site = await startStaticServer(dir, { port: 0 });
+  });
+  afterEach(async () => {
+    await site.close();
+    await fs.rm(base, { recursive: true, force: true });
+  });
+
+  /** Sends the path exactly as written (a URL would tidy up the dots). */
+  const rawGet = (p: string) =>
+    new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: site.port, path: p }, (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+        })
+        .on('error', reject);
+    });
+
+  test.each([
+    ['/assets/font.woff2', 200, 'font/woff2', 'font'],
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/wallet/history', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('%s answers %i', async (p, status, type, body) => {
+    expect(await rawGet(p)).toEqual({ status, type, body });
+  });
+
+  test.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
+    '%s never reaches a file outside the folder',
+    async (p) => {
+      const res = await rawGet(p);
+      expect(res.body).not.toContain('secret');
+    },
+  );
+});

@@ -1,0 +1,339 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
+
+import type { Market } from '../../api/types';
+import type { GameMode, PlaySelection } from '../../app/routes';
+import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { renderScreen } from '../../../jest/render';
+import { PlayGame } from './PlayGame';
+
+const MODES: Record<string, GameMode> = {
+  Single: { label: 'Single', id: 'single', icon: 'numeric' },
+  Jodi: { label: 'Jodi', id: 'jodi', icon: 'cards-playing-outline' },
+  Patti: { label: 'Patti', id: 'single_patti', icon: 'cards-spade-outline' },
+};
+
+const MARKET: Market = {
+  id: 7,
+  name: 'Kolkata FF',
+  min_bet_single: '10',
+  max_bet_single: '5000',
+  min_bet_jodi: 10,
+  max_bet_jodi: 1000,
+  min_bet_patti: '5',
+  max_bet_patti: '2000',
+};
+
+function selection(mode: GameMode, market: Market = MARKET): PlaySelection {
+  const item = { id: 21, name: 'Bazi 3', open_time: '10:00 AM', close_time: '11:30 AM', statusKey: 'Running' as const };
+  return { game_id: 21, item, is_last_game: false, game_name: 'Bazi 3', playType: mode, games_type: mode, itemData: market };
+}
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { ...actual, showMessage: jest.fn(actual.showMessage) };
+});
+const toast = showMessage as jest.MockedFunction<typeof showMessage>;
+
+function serveProfile() {
+  server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: {} })));
+}
+
+function servePlay(reply: () => Response | Promise<Response>) {
+  server.use(http.post(api('playGame'), reply));
+}
+
+/** Opens bet entry and waits for the header's balance, so that only the screen's own figures change later. */
+async function open(mode: GameMode | string = 'Single', market: Market = MARKET) {
+  serveProfile();
+  const gameMode = typeof mode === 'string' ? (MODES[mode] ?? { label: mode, id: mode.toLowerCase(), icon: 'x' }) : mode;
+  const view = renderScreen(PlayGame, {
+    name: 'PlayGame',
+    params: { itemData: selection(gameMode, market) },
+    routes: ['Home'],
+  });
+  await screen.findByText('₹900');
+  return view;
+}
+
+const cell = (digit: string) => screen.getByLabelText(`Amount for ${digit}`);
+const shown = (digit: string) => cell(digit).props.value;
+const type = (digit: string, text: string) => fireEvent.changeText(cell(digit), text);
+const leave = (digit: string) => fireEvent(cell(digit), 'blur');
+const pickGroup = (digit: string) => fireEvent.press(screen.getByLabelText(`Number group ${digit}`));
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM & PLACE BID' }));
+
+/** The toasts shown so far, as [title, text, type]. */
+const toasts = () =>
+  toast.mock.calls.map(([m]: [MessageOptions]) => [m.message, m.description, m.type]);
+
+/** Totals as the screen shows them: bar pill, and the two "₹" totals (figure and bar). */
+function expectTotals(count: number, total: number) {
+  expect(screen.getByText(`${count} ${count === 1 ? 'BID' : 'BIDS'}`)).toBeTruthy();
+  expect(screen.getAllByText(`₹${total}`)).toHaveLength(2);
+}
+
+const playRequests = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === 'playGame');
+
+beforeEach(() => toast.mockClear());
+
+describe('what the screen shows for each mode', () => {
+  test.each([
+    ['Single', 'S', ['0', '9'], 10],
+    ['Jodi', 'J', ['00', '09'], 10],
+    ['Patti', 'P', ['000', '677'], 22],
+  ])('%s: letter %s, cells of group 0 from %j', async (label, letter, [first, last], cells) => {
+    await open(label);
+    expect(screen.getByText(letter)).toBeTruthy();
+    expect(screen.getByText('Place Bid')).toBeTruthy();
+    expect(screen.getByText('11:30 AM')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Amount for /)).toHaveLength(cells);
+    expect(cell(first)).toBeTruthy();
+    expect(cell(last)).toBeTruthy();
+    expectTotals(0, 0);
+  });
+
+  test('an unknown mode label: no cells, "S", and the button only warns', async () => {
+    const seen = recordRequests();
+    await open('Triple');
+    expect(screen.getByText('Game type unavailable')).toBeTruthy();
+    expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Amount for /)).toHaveLength(0);
+    confirm();
+    expect(toasts()).toEqual([['Warning!', 'Please place at least one bid.', 'warning']]);
+    expect(playRequests(seen)).toHaveLength(0);
+  });
+
+  test('a bazi without a close time shows "--:--"; an empty mode label shows "Game"', async () => {
+    serveProfile();
+    const sel = selection({ label: '', id: '', icon: '' });
+    renderScreen(PlayGame, {
+      name: 'PlayGame',
+      params: { itemData: { ...sel, item: { id: 21 } } },
+      routes: ['Home'],
+    });
+    expect(await screen.findByText('--:--')).toBeTruthy();
+    expect(screen.getByText('Game')).toBeTruthy();
+  });
+});
+
+describe('typing an amount', () => {
+  test.each([
+    ['letters and signs are dropped', '1a2-.', '12', 12],
+    ['a sixth digit is refused', '123456', '12345', 12345],
+    ['the largest amount', '99999', '99999', 99999],
+    ['leading zeros vanish', '0050', '50', 50],
+    ['only zeros make an amount of 0', '000', '0', 0],
+  ])('%s: %j shows %j', async (_case, typed, text, total) => {
+    await open('Single');
+    type('4', typed);
+    expect(shown('4')).toBe(text);
+    expectTotals(1, total);
+  });
+
+  test('text without digits adds nothing; clearing a cell removes its entry', async () => {
+    await open('Single');
+    type('4', 'abc');
+    expect(shown('4')).toBe('');
+    expectTotals(0, 0);
+    type('4', '25');
+    type('6', '5');
+    expectTotals(2, 30);
+    type('4', '');
+    expect(shown('4')).toBe('');
+    expectTotals(1, 5);
+  });
+
+  test('only an amount above 0 gives the filled look', async () => {
+    await open('Single');
+    type('1', '0');
+    expect(screen.queryByText('Amount added')).toBeNull();
+    type('2', '7');
+    expect(screen.getAllByText('Amount added')).toHaveLength(1);
+  });
+});
+
+describe('leaving a cell', () => {
+  test.each([
+    ['below the minimum', '9', 'Minimum amount is ₹10'],
+    ['above the maximum', '5001', 'Maximum amount is ₹5000'],
+    ['zero with a minimum set', '0', 'Minimum amount is ₹10'],
+  ])('%s: toast and the cell is cleared', async (_case, typed, text) => {
+    await open('Single');
+    type('3', typed);
+    leave('3');
+    expect(toasts()).toEqual([['Invalid Amount', text, 'danger']]);
+    expect(shown('3')).toBe('');
+    expectTotals(0, 0);
+  });
+
+  test('an amount inside the limits stands, limits read as whole numbers', async () => {
+    await open('Single', { ...MARKET, min_bet_single: '10.9', max_bet_single: 5000.5 });
+    type('3', '10');
+    leave('3');
+    type('5', '5000');
+    leave('5');
+    expect(toasts()).toEqual([]);
+    expectTotals(2, 5010);
+  });
+});
+
+describe('limits of 0 or none set no bound', () => {
+  test.each([
+    ['0 and 0', { min_bet_jodi: 0, max_bet_jodi: '0' }],
+    ['missing', { min_bet_jodi: undefined, max_bet_jodi: null }],
+    ['not numbers', { min_bet_jodi: 'abc', max_bet_jodi: '1,000' }],
+  ])('%s: nothing is refused on leaving a cell or at submit', async (_case, limits) => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true, msg: 'Bid placed' }));
+    await open('Jodi', { ...MARKET, ...limits });
+    type('01', '0');
+    leave('01');
+    type('02', '99999');
+    leave('02');
+    expect(toasts()).toEqual([]);
+    confirm();
+    await screen.findByTestId('landing');
+    expect(playRequests(seen)[0].body).toMatchObject({
+      bet_detail: [
+        { digit: '01', amount: 0 },
+        { digit: '02', amount: 99999 },
+      ],
+    });
+  });
+});
+
+describe('submitting', () => {
+  test('with no entry: a warning and nothing sent', async () => {
+    const seen = recordRequests();
+    await open('Single');
+    confirm();
+    expect(toasts()).toEqual([['Warning!', 'Please place at least one bid.', 'warning']]);
+    expect(playRequests(seen)).toHaveLength(0);
+  });
+
+  test.each([
+    ['both limits', MARKET, '6000', 'Bet amount must be between ₹10 and ₹5000'],
+    ['only a minimum', { ...MARKET, max_bet_single: 0 }, '5', 'Bet amount must be at least ₹10'],
+    ['only a maximum', { ...MARKET, min_bet_single: null }, '6000', 'Bet amount must be at most ₹5000'],
+  ])('an amount still being typed outside %s is refused, nothing sent, amounts kept', async (_c, market, typed, text) => {
+    const seen = recordRequests();
+    await open('Single', market);
+    type('2', '50');
+    type('8', typed);
+    confirm();
+    expect(toasts()).toEqual([['Error!', text, 'danger']]);
+    expect(playRequests(seen)).toHaveLength(0);
+    expect(shown('2')).toBe('50');
+    expect(shown('8')).toBe(typed);
+  });
+
+  test('jodi: amounts of groups 3 and 7 all go out, in the order first typed, and show again', async () => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true, msg: 'Bid placed' }));
+    await open('Jodi');
+    pickGroup('3');
+    type('35', '100');
+    type('31', '20');
+    pickGroup('7');
+    expect(screen.queryByLabelText('Amount for 35')).toBeNull();
+    type('72', '50');
+    type('70', '15');
+    pickGroup('3');
+    expect(shown('35')).toBe('100');
+    type('35', '150'); // changing an amount keeps its place
+    expectTotals(4, 235);
+    confirm();
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(1));
+    const body = playRequests(seen)[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['game_id', 'game_type', 'bazi_id', 'game', 'bet_detail', 'noOfBet']);
+    expect(body).toEqual({
+      game_id: 7,
+      game_type: 'open_game',
+      bazi_id: 21,
+      game: 'jodi',
+      bet_detail: [
+        { digit: '35', amount: 150 },
+        { digit: '31', amount: 20 },
+        { digit: '72', amount: 50 },
+        { digit: '70', amount: 15 },
+      ],
+      noOfBet: 4,
+    });
+  });
+
+  test('patti: the body carries the panels of several groups and the patti mode id', async () => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true }));
+    await open('Patti');
+    pickGroup('8');
+    expect(screen.getAllByLabelText(/^Amount for /)).toHaveLength(22);
+    type('990', '25');
+    pickGroup('0');
+    type('000', '5');
+    type('127', '40');
+    confirm();
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(1));
+    expect(playRequests(seen)[0].body).toEqual({
+      game_id: 7,
+      game_type: 'open_game',
+      bazi_id: 21,
+      game: 'single_patti',
+      bet_detail: [
+        { digit: '990', amount: 25 },
+        { digit: '000', amount: 5 },
+        { digit: '127', amount: 40 },
+      ],
+      noOfBet: 3,
+    });
+  });
+
+  test.each([
+    ['the server text', { status: true, msg: 'Bid accepted' }, 'Bid accepted'],
+    ['its own text', { status: true }, 'Bid placed successfully!'],
+  ])('success shows %s and returns Home', async (_c, reply, text) => {
+    servePlay(() => HttpResponse.json(reply));
+    await open('Single');
+    type('5', '20');
+    confirm();
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
+    expect(toasts()).toEqual([['Success!', text, 'success']]);
+  });
+
+  test.each([
+    ['a refusal with its text', () => HttpResponse.json({ status: false, msg: 'Insufficient balance' }), 'Insufficient balance'],
+    ['a refusal without text', () => HttpResponse.json({ status: false }), 'Failed to place bid'],
+    ['an empty reply', () => new HttpResponse(null, { status: 200 }), 'Failed to place bid'],
+    ['an error reply with text', () => HttpResponse.json({ msg: 'Bazi closed' }, { status: 400 }), 'Bazi closed'],
+    ['an error reply without text', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong. Try again.'],
+  ])('%s: "Error!" toast, amounts and group kept, stays on screen', async (_c, reply, text) => {
+    servePlay(reply);
+    await open('Jodi');
+    pickGroup('4');
+    type('44', '60');
+    confirm();
+    await waitFor(() => expect(toasts()).toEqual([['Error!', text, 'danger']]));
+    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(shown('44')).toBe('60');
+    expectTotals(1, 60);
+  });
+
+  test('while the request runs the button shows a spinner and takes no press', async () => {
+    const seen = recordRequests();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    servePlay(async () => {
+      await held;
+      return HttpResponse.json({ status: false, msg: 'No' });
+    });
+    await open('Single');
+    type('5', '20');
+    confirm();
+    await waitFor(() => expect(screen.queryByText('CONFIRM & PLACE BID')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM & PLACE BID' }));
+    await act(async () => release());
+    await waitFor(() => expect(toasts()).toEqual([['Error!', 'No', 'danger']]));
+    expect(screen.getByText('CONFIRM & PLACE BID')).toBeTruthy();
+    expect(playRequests(seen)).toHaveLength(1);
+  });
+});
