@@ -7,6 +7,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', '.tmp/*'],
   },
   {
+    files: ['*.config.js', 'plugins/**/*.js', 'jest/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // App code: no stray console output (tokens and passwords must never reach it).
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },

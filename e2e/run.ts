@@ -14,7 +14,7 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
 const apiUrl = `http://127.0.0.1:${API_PORT}/api/`;
 const distDir = path.join(root, '.tmp', 'dist-e2e');
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<number> {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
@@ -39,7 +39,12 @@ async function main(): Promise<number> {
     if (built !== 0) return built;
   }
 
-  const api = await startApiServer({ port: API_PORT, quiet: true });
+  // The API server's clock stands at noon today, so the demo markets' bazi run the same
+  // way whenever the tests run; tests that care fix the page's clock to the same moment.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  const now = noon.getTime();
+  const api = await startApiServer({ port: API_PORT, quiet: true, clock: () => new Date(now) });
   const app = await startStaticServer(distDir, { port: APP_PORT });
   try {
     const tmp = path.join(root, '.tmp', 'e2e-tmp');
@@ -51,6 +56,7 @@ async function main(): Promise<number> {
         CHROMIUM_PATH: chromiumPath,
         E2E_APP_URL: app.url,
         E2E_API_URL: apiUrl,
+        E2E_NOW: String(now),
         TMPDIR: tmp,
       },
     );

@@ -72,3 +72,18 @@ export async function signIn(page: Page, creds = DEMO): Promise<void> {
   await page.getByLabel('Log in').click();
   await page.getByRole('tab', { name: 'My Bid' }).waitFor();
 }
+
+/** The moment the local API server's clock stands at during the browser tests. */
+export const SERVER_NOW = Number(process.env.E2E_NOW ?? Date.now());
+
+/** Sends the page to the background and back, as switching apps would. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(50);
+  }
+}

@@ -5,13 +5,18 @@ import { HomeScreen } from '../screens/games/HomeScreen';
 import { MyBidScreen } from '../screens/games/MyBidScreen';
 import { ResultScreen } from '../screens/games/ResultScreen';
 import { AccountSettings } from '../screens/wallet/AccountSettings';
+import { CustomTabBar } from './CustomTabBar';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <CustomTabBar {...props} />}
+      // The bar keeps its place while the keyboard is open.
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
+    >
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="My Bid" component={MyBidScreen} />
       <Tab.Screen name="Result" component={ResultScreen} />

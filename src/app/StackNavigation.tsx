@@ -69,7 +69,7 @@ export function StackNavigation() {
     return <SplashScreen />;
   }
 
-  const signedIn = isSignedIn(profile.data);
+  const signedIn = isSignedIn(profile.currentData);
 
   return (
     <>

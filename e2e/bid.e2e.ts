@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { api, closeBrowser, newPage, SERVER_NOW, signIn } from './support';
+
+let context: BrowserContext;
+let page: Page;
+
+// "Varnholt Day": Bazi 4 runs from ten minutes before the server's noon to fifty after.
+const MARKET = 'Varnholt Day';
+const RUNNING_BAZI = 'Bazi 4';
+
+beforeEach(async () => {
+  await api.reset();
+  ({ context, page } = await newPage());
+  await page.clock.setFixedTime(new Date(SERVER_NOW));
+  await signIn(page);
+});
+afterEach(async () => {
+  await context.close();
+});
+after(closeBrowser);
+
+async function openMode(mode: 'Single' | 'Jodi' | 'Patti') {
+  await page.getByText(MARKET, { exact: true }).first().click();
+  await page.getByLabel(RUNNING_BAZI, { exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`\\b${mode}\\b`) }).first().click();
+  await page.getByText('CONFIRM & PLACE BID').waitFor();
+}
+
+async function enter(group: string, amounts: Record<string, string>) {
+  await page.getByLabel(`Number group ${group}`, { exact: true }).click();
+  for (const [digit, amount] of Object.entries(amounts)) {
+    const cell = page.getByLabel(`Amount for ${digit}`, { exact: true });
+    await cell.fill(amount);
+    await cell.blur();
+  }
+}
+
+async function placedBids() {
+  return (await api.requests()).filter((r) => r.operation === 'playGame');
+}
+
+describe('the road of a bid', () => {
+  test('a jodi bid across two groups is sent as typed, and the header shows the new balance', async () => {
+    await page.getByLabel('Wallet balance 5,000 rupees').first().waitFor();
+    await openMode('Jodi');
+    await enter('3', { '35': '50' });
+    await enter('7', { '70': '020' });
+    await page.getByText('CONFIRM & PLACE BID').click();
+    await page.getByText('Success!').waitFor();
+    const [bid] = await placedBids();
+    assert.deepEqual(Object.keys(bid.body), ['game_id', 'game_type', 'bazi_id', 'game', 'bet_detail', 'noOfBet']);
+    assert.equal(bid.body.game, 'jodi');
+    assert.equal(String(bid.body.bazi_id), '104');
+    assert.deepEqual(
+      bid.body.bet_detail.map((e: { digit: string; amount: number }) => [e.digit, Number(e.amount)]),
+      [
+        ['35', 50],
+        ['70', 20],
+      ],
+    );
+    assert.equal(bid.body.noOfBet, 2);
+    // Back on Home with the balance the server now holds.
+    await page.getByLabel('Wallet balance 4,930 rupees').first().waitFor();
+    assert.equal((await api.state()).balance, 4930);
+  });
+
+  test('a patti bid is placed from its digit group', async () => {
+    await openMode('Patti');
+    await enter('8', { '990': '100' });
+    await page.getByText('CONFIRM & PLACE BID').click();
+    await page.getByText('Success!').waitFor();
+    const [bid] = await placedBids();
+    assert.equal(bid.body.game, 'single_patti');
+    assert.deepEqual(
+      bid.body.bet_detail.map((e: { digit: string; amount: number }) => [e.digit, Number(e.amount)]),
+      [['990', 100]],
+    );
+    await page.getByLabel('Wallet balance 4,900 rupees').first().waitFor();
+  });
+
+  test('an amount above the market limit is refused with a toast and nothing is sent', async () => {
+    await openMode('Jodi');
+    // The market takes at most 2000 on a jodi.
+    await enter('1', { '12': '2500' });
+    await page.getByText('Maximum amount is ₹2000').waitFor();
+    await page.getByText('CONFIRM & PLACE BID').click();
+    await page.getByText('Error!').waitFor();
+    assert.equal((await placedBids()).length, 0);
+    assert.equal((await api.state()).balance, 5000);
+  });
+});
