@@ -15,7 +15,8 @@ const RUNNING_BAZI = 'Bazi 4';
 beforeEach(async () => {
   await api.reset();
   ({ context, page } = await newPage());
-  await page.clock.setFixedTime(new Date(SERVER_NOW));
+  // The page's clock starts at the server's moment and runs on from there.
+  await page.clock.install({ time: new Date(SERVER_NOW) });
   await signIn(page);
 });
 afterEach(async () => {
@@ -45,7 +46,7 @@ async function placedBids() {
 
 describe('the road of a bid', () => {
   test('a jodi bid across two groups is sent as typed, and the header shows the new balance', async () => {
-    await page.getByLabel('Wallet balance 5,000 rupees').first().waitFor();
+    await page.getByLabel('Wallet balance 5,000 rupees').filter({ visible: true }).first().waitFor();
     await openMode('Jodi');
     await enter('3', { '35': '50' });
     await enter('7', { '70': '020' });
@@ -64,7 +65,7 @@ describe('the road of a bid', () => {
     );
     assert.equal(bid.body.noOfBet, 2);
     // Back on Home with the balance the server now holds.
-    await page.getByLabel('Wallet balance 4,930 rupees').first().waitFor();
+    await page.getByLabel('Wallet balance 4,930 rupees').filter({ visible: true }).first().waitFor();
     assert.equal((await api.state()).balance, 4930);
   });
 
@@ -79,16 +80,17 @@ describe('the road of a bid', () => {
       bid.body.bet_detail.map((e: { digit: string; amount: number }) => [e.digit, Number(e.amount)]),
       [['990', 100]],
     );
-    await page.getByLabel('Wallet balance 4,900 rupees').first().waitFor();
+    await page.getByLabel('Wallet balance 4,900 rupees').filter({ visible: true }).first().waitFor();
   });
 
   test('an amount above the market limit is refused with a toast and nothing is sent', async () => {
     await openMode('Jodi');
     // The market takes at most 2000 on a jodi.
     await enter('1', { '12': '2500' });
+    // Leaving the cell takes the amount out again, so there is nothing left to send.
     await page.getByText('Maximum amount is ₹2000').waitFor();
     await page.getByText('CONFIRM & PLACE BID').click();
-    await page.getByText('Error!').waitFor();
+    await page.getByText('Please place at least one bid.').waitFor();
     assert.equal((await placedBids()).length, 0);
     assert.equal((await api.state()).balance, 5000);
   });

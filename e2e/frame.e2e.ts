@@ -22,8 +22,8 @@ describe('the signed-in frame', () => {
   test('the header shows the demo balance with Indian grouping', async () => {
     await api.setBalance(1234567);
     await backgroundAndReturn(page);
-    await page.getByLabel('Wallet balance 12,34,567 rupees').first().waitFor();
-    assert.ok(await page.getByText('₹12,34,567').first().isVisible());
+    await page.getByLabel('Wallet balance 12,34,567 rupees').filter({ visible: true }).first().waitFor();
+    assert.ok(await page.getByText('₹12,34,567').filter({ visible: true }).first().isVisible());
   });
 
   test('pressing the tabs selects each one, the raised Result button included', async () => {
@@ -38,9 +38,9 @@ describe('the signed-in frame', () => {
   });
 
   test('after a balance change on the server and a profile refetch, the pill shows the new balance', async () => {
-    await page.getByLabel('Wallet balance 5,000 rupees').first().waitFor();
+    await page.getByLabel('Wallet balance 5,000 rupees').filter({ visible: true }).first().waitFor();
     await api.setBalance(4321);
     await backgroundAndReturn(page);
-    await page.getByLabel('Wallet balance 4,321 rupees').first().waitFor();
+    await page.getByLabel('Wallet balance 4,321 rupees').filter({ visible: true }).first().waitFor();
   });
 });

@@ -59,6 +59,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             accessibilityRole: 'tab' as const,
             accessibilityLabel: label,
             accessibilityState: { selected },
+            // react-native-web reads the aria form of the selected state.
+            'aria-selected': selected,
             onPress,
             onLongPress,
             testID: `tab-${route.name}`,
