@@ -15,6 +15,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Import each icon set on its own, so the web build ships only the fonts in use.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the set itself, e.g. '@expo/vector-icons/Ionicons'." }] },
+      ],
     },
   },
 ]);
