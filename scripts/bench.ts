@@ -26,7 +26,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 function build() {
-  const r = spawnSync(process.execPath, ['scripts/expo.mjs', 'export', '--platform', 'web', '--output-dir', dist], {
+  const r = spawnSync(process.execPath, ['scripts/expo.mjs', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiUrl },
@@ -131,6 +131,7 @@ async function main() {
       const counts = await coldStartRequests(browser, app.url, signedIn);
       console.log(`\nCold start ${signedIn ? 'signed in' : 'signed out'}: requests per operation`);
       for (const [op, n] of [...counts].sort()) console.log(`  ${op.padEnd(20)} ${n}`);
+      if (!signedIn) console.log('  (getProfile: the root\'s entry and the sign-in screen\'s own, one read each)');
     }
   } finally {
     await browser.close();
