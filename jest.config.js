@@ -21,4 +21,6 @@ module.exports = {
   cacheDirectory: path.join(__dirname, '.tmp/jest-cache'),
   testTimeout: 15000,
   restoreMocks: true,
+  // Faking setImmediate stalls React's scheduler for the rest of a file.
+  fakeTimers: { doNotFake: ['setImmediate'] },
 };

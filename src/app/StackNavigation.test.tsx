@@ -54,6 +54,9 @@ describe('which screen set shows', () => {
     server.use(
       http.get(api('user'), () => (up ? HttpResponse.json({ status: true, data: [{}] }) : HttpResponse.error())),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: {} })),
+      // What the Home tab reads once the signed-in set opens.
+      http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
+      http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),
     );
     const listeners: ((s: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {

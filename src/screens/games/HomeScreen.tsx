@@ -45,6 +45,7 @@ export interface Banner {
 export const SLIDE_WIDTH = width * 0.94;
 export const SLIDE_HEIGHT = Math.min(210, Math.max(135, height * 0.215));
 export const AUTO_ADVANCE_MS = 4000;
+const WEB_SCROLL_SETTLE_MS = 150;
 
 export const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
 
@@ -136,6 +137,25 @@ function BannerSlider({
   onSwipeEnd: (offsetX: number) => void;
 }) {
   const [startIndex] = useState(() => Math.min(Math.max(activeIndex, 0), banners.length - 1));
+
+  // Browsers report no momentum end, so there a swipe counts as ended once the
+  // list has stopped scrolling for a moment.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  const onWeb = Platform.OS === 'web';
+  const onScroll = onWeb
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const x = e.nativeEvent.contentOffset.x;
+        if (settleTimer.current) clearTimeout(settleTimer.current);
+        settleTimer.current = setTimeout(() => onSwipeEnd(x), WEB_SCROLL_SETTLE_MS);
+      }
+    : undefined;
+
   return (
     <FlatList
       ref={listRef}
@@ -153,6 +173,8 @@ function BannerSlider({
       decelerationRate="fast"
       disableIntervalMomentum
       onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => onSwipeEnd(e.nativeEvent.contentOffset.x)}
+      onScroll={onScroll}
+      scrollEventThrottle={onWeb ? 32 : undefined}
     />
   );
 }

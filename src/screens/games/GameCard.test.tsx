@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderScreen } from '../../../jest/render';
+import type { Market } from '../../api/types';
+import { GameCard } from './GameCard';
+
+function renderCard(item: Market) {
+  const Screen = () => <GameCard item={item} />;
+  return renderScreen(Screen, { routes: ['GameList'] });
+}
+
+const market: Market = {
+  id: 12,
+  name: 'Kalyan Night',
+  game_name_bengali: 'কল্যাণ',
+  image: 'https://cdn.example/kalyan.png',
+  min_bet_single: 10,
+  max_bet_single: 0,
+  extra: { kept: true },
+};
+
+describe('GameCard', () => {
+  it('shows the picture, both names and the fixed captions', () => {
+    renderCard(market);
+    expect(screen.getByText('Kalyan Night')).toBeTruthy();
+    expect(screen.getByText('কল্যাণ')).toBeTruthy();
+    expect(screen.getByText('GAME ZONE')).toBeTruthy();
+    expect(screen.getByText("LET'S PLAY")).toBeTruthy();
+    expect(screen.getByText('TAP TO OPEN')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://cdn.example/kalyan.png',
+    });
+  });
+
+  it.each<[string, Market, string, string | null]>([
+    ['no name', { id: 1 }, 'Game Title', null],
+    ['an empty name', { id: 1, name: '' }, 'Game Title', null],
+    ['a blank name', { id: 1, name: '  ' }, 'Game Title', null],
+    ['an empty second name', { id: 1, name: 'Milan', game_name_bengali: '' }, 'Milan', null],
+    ['a second name', { id: 1, name: 'Milan', game_name_bengali: 'মিলন' }, 'Milan', 'মিলন'],
+  ])('with %s shows the right name lines', (_, item, name, second) => {
+    renderCard(item);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+    const names = screen.getAllByText(/./).filter((t) => t.props.numberOfLines === 1);
+    expect(names.map((t) => t.props.children)).toEqual(second === null ? [name] : [name, second]);
+  });
+
+  it.each([undefined, '', 42])('without a usable picture (%p) shows the empty frame', (image) => {
+    renderCard({ id: 1, name: 'Milan', image: image as string });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the card body', () => fireEvent.press(screen.getByText('Kalyan Night'))],
+    ['the play button', () => fireEvent.press(screen.getByLabelText('Play Kalyan Night'))],
+  ])('a press on %s opens GameList with the market as it came', async (_, press) => {
+    const { navigation } = renderCard(market);
+    press();
+    expect(await screen.findByTestId('landing')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('GameList');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ itemData: market });
+  });
+
+  it('a market without a name still opens with its record unchanged', async () => {
+    const bare: Market = { _id: 'abc', min_bet_jodi: '5' };
+    const { navigation } = renderCard(bare);
+    fireEvent.press(screen.getByText('Game Title'));
+    expect(await screen.findByTestId('landing')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ itemData: bare });
+  });
+});
