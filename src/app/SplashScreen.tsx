@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../common/images';
 import { appName, appVserion } from '../common/theme';
 import { Wraper } from '../components/Wraper';
+import { useNativeDriver } from '../common/animation';
 
 const DARK_RED = '#A90F1B';
 const RED = '#E51F2A';
@@ -15,7 +16,6 @@ const GOLD = '#F5A300';
 const WHITE = '#FFFFFF';
 const GREEN = '#22C55E';
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Side of the logo frame: 43% of the window width, capped at 150 on short windows and 185 otherwise. */
 export function logoFrameSize(windowWidth: number, windowHeight: number): number {

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery } from '../api/apiClient';
 import type { ProfileReply } from '../api/types';
 import { appName } from '../common/theme';
 import { ScreenStatusBar } from './ScreenStatusBar';
+import { usePressScale } from '../common/animation';
 
 export interface AppHeaderProps {
   /** A back arrow in place of the menu button. */
@@ -83,17 +84,15 @@ function SpringButton({
   style: object;
   children: ReactNode;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver: Platform.OS !== 'web', speed: 40, bounciness: 6 }).start();
+  const { scale, pressIn, pressOut } = usePressScale(pressedScale);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      onPressIn={() => springTo(pressedScale)}
-      onPressOut={() => springTo(1)}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
       hitSlop={6}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>

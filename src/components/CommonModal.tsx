@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNativeDriver } from '../common/animation';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -35,7 +36,6 @@ export interface CommonModalProps {
   buttonText?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades and springs the card in, then pops the icon; restarts on every opening. */
 function useEntryAnimation(visible: boolean) {

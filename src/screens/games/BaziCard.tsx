@@ -6,7 +6,6 @@ import {
   Animated,
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,10 +18,10 @@ import type { Bazi, Market, PlatformSettings } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import type { GameMode, PlaySelection } from '../../app/routes';
+import { useNativeDriver, usePressScale } from '../../common/animation';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const useNativeDriver = Platform.OS !== 'web';
 const CARD_WIDTH = width * 0.92;
 
 const RUNNING_GREEN = '#16A34A';
@@ -86,15 +85,6 @@ function shownText(value: unknown): string | null {
   return null;
 }
 
-function useSpring() {
-  const [scale] = useState(() => new Animated.Value(1));
-  const springTo = useCallback(
-    (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver, speed: 40, bounciness: 4 }).start(),
-    [scale],
-  );
-  return { scale, springTo };
-}
-
 function StatusLine({ running }: { running: boolean }) {
   const colour = running ? RUNNING_GREEN : CLOSED_RED;
   return (
@@ -120,8 +110,8 @@ export interface BaziCardProps {
 export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }: BaziCardProps) {
   const navigation = useNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const card = useSpring();
-  const badge = useSpring();
+  const card = usePressScale(0.97, 4);
+  const badge = usePressScale(0.92, 4);
 
   const profile = useGetProfileQuery(undefined, {
     selectFromResult: ({ data, isLoading, isFetching }) => {
@@ -193,12 +183,12 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
           disabled={!running}
           onPress={openSheet}
           onPressIn={() => {
-            card.springTo(0.97);
-            badge.springTo(0.92);
+            card.pressIn();
+            badge.pressIn();
           }}
           onPressOut={() => {
-            card.springTo(1);
-            badge.springTo(1);
+            card.pressOut();
+            badge.pressOut();
           }}
           style={styles.card}
         >

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Market } from '../../api/types';
 import { width } from '../../common/dimensions';
+import { usePressScale } from '../../common/animation';
 
 const CARD_WIDTH = width * 0.92;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A text field worth showing: a non-blank text, or a number. */
 function shownText(value: unknown): string | null {
@@ -16,22 +16,11 @@ function shownText(value: unknown): string | null {
   return null;
 }
 
-function useSpring(pressedScale: number) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver, speed: 40, bounciness: 6 }).start();
-  return {
-    scale,
-    pressIn: () => springTo(pressedScale),
-    pressOut: () => springTo(1),
-  };
-}
-
 /** One market of the day in the lobby; a press opens its bazi list. */
 export const GameCard = memo(function GameCard({ item }: { item: Market }) {
   const navigation = useNavigation();
-  const card = useSpring(0.97);
-  const play = useSpring(0.9);
+  const card = usePressScale(0.97);
+  const play = usePressScale(0.9);
 
   const name = shownText(item?.name) ?? 'Game Title';
   const secondName = shownText(item?.game_name_bengali);

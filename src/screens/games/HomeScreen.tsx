@@ -32,6 +32,7 @@ import { Wraper } from '../../components/Wraper';
 import { GameCard } from './GameCard';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
+import { useNativeDriver } from '../../common/animation';
 
 /** One slide of the banner slider, as the server sends it. */
 export interface Banner {
@@ -57,7 +58,6 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 const RED = '#E11D2E';
-const useNativeDriver = Platform.OS !== 'web';
 
 function listOf<T>(reply: { data?: unknown } | undefined): T[] {
   return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
