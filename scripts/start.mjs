@@ -67,6 +67,9 @@ const web = start(
     BROWSER: 'none',
   },
 );
-web.stdout.once('data', () => {
+let announced = false;
+web.stdout.on('data', (chunk) => {
+  if (announced || !/Waiting on|Metro waiting|Web is waiting/i.test(chunk.toString())) return;
+  announced = true;
   console.log(`\nOpen http://localhost:${webPort} in a browser (API: ${apiUrl}). Ctrl-C stops everything.\n`);
 });
