@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { __failures, __store } from '../../jest/mocks/secureStore';
+import { GATEWAY_ORDER_URL } from '../common/config';
 import { freshStore } from '../../jest/stores';
 import { apiClient } from './apiClient';
 import { errorMessage } from './errors';
@@ -44,6 +46,15 @@ describe('request building', () => {
     const endpoint = apiClient.endpoints[op] as { initiate: (a: unknown) => any };
     await store.dispatch(endpoint.initiate(arg));
     expect(seen.map((r) => [r.path, r.search])).toEqual([[path, search]]);
+  });
+
+  it('puts the bearer header on the gateway order, which has an address of its own', async () => {
+    __store.set('authtoken', 'abc');
+    const seen = recordRequests();
+    server.use(http.post(GATEWAY_ORDER_URL, () => HttpResponse.json({ status: true })));
+    const store = freshStore();
+    await store.dispatch(apiClient.endpoints.createImbOrder.initiate({ mobile_no: '9876543210', amount: 100 }));
+    expect(seen.map((r) => [r.method, r.url, r.authorization])).toEqual([['POST', GATEWAY_ORDER_URL, 'Bearer abc']]);
   });
 
   it('sends bodies as JSON with the fields in order', async () => {
@@ -231,8 +242,13 @@ describe('sign-in step', () => {
 });
 
 describe('logout', () => {
-  it('removes the token, then empties the cache so the profile is read without it', async () => {
-    __store.set('authtoken', 'tok');
+  it.each([
+    ['with a token stored', 'tok'],
+    ['with no token stored', undefined],
+  ])('%s: removes the token, then empties the cache so the profile is read without it', async (_label, token) => {
+    if (token !== undefined) __store.set('authtoken', token);
+    // The push token is not the sign-in's business and stays where it is.
+    await AsyncStorage.setItem('token', 'push-token');
     const seen = recordRequests();
     server.use(profileHandler());
     const store = freshStore();
@@ -245,12 +261,8 @@ describe('logout', () => {
     // A reader starting afresh carries no token.
     await store.dispatch(apiClient.endpoints.getProfile.initiate());
     expect(seen.at(-1)?.authorization).toBeNull();
+    expect(await AsyncStorage.getItem('token')).toBe('push-token');
     sub.unsubscribe();
-  });
-
-  it('succeeds with no token stored', async () => {
-    const store = freshStore();
-    expect(await store.dispatch(apiClient.endpoints.logout.initiate())).toEqual({ data: 'Logged out' });
   });
 
   it('keeps the cache and reports CUSTOM_ERROR when the token cannot be removed', async () => {

@@ -368,10 +368,10 @@ describe('opening routes', () => {
 
 describe('links', () => {
   it.each([
-    ['the number in the settings', { whatsapp_number: '919999000011' }, 'whatsapp://send?phone=919999000011&text='],
-    ['no number in the settings', {}, `whatsapp://send?phone=${FALLBACK_WHATSAPP_NUMBER}&text=`],
-    ['an empty number', { whatsapp_number: '' }, 'whatsapp://send?phone=&text='],
-  ])('"Live Chat" with %s opens %s', async (_what, settings, url) => {
+    ['the number in the settings', 'whatsapp://send?phone=919999000011&text=', { whatsapp_number: '919999000011' }],
+    ['no number in the settings', `whatsapp://send?phone=${FALLBACK_WHATSAPP_NUMBER}&text=`, {}],
+    ['an empty number', 'whatsapp://send?phone=&text=', { whatsapp_number: '' }],
+  ])('"Live Chat" with %s opens %s', async (_what, url, settings) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     const { panel } = await renderDrawer({ reply: { status: true, data: [SIGNED_IN_USER], settings } });

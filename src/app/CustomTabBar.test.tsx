@@ -5,7 +5,8 @@ import {
   type EventArg,
   type ParamListBase,
 } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -103,6 +104,32 @@ describe('CustomTabBar', () => {
     expect(tabPress).not.toHaveBeenCalled();
     expect(onStateChange).not.toHaveBeenCalled();
     expect(selectedTabs()).toEqual(['Home']);
+  });
+
+  // Plain and selected icon of each tab.
+  const ICONS: Record<keyof TabParamList, [string, string]> = {
+    Home: ['home-variant-outline', 'home-variant'],
+    'My Bid': ['ticket-confirmation-outline', 'ticket-confirmation'],
+    Result: ['trophy-outline', 'trophy'],
+    Contact: ['headset', 'headset'],
+    Profile: ['account-circle-outline', 'account-circle'],
+  };
+  const iconOf = (name: string) => within(tab(name)).UNSAFE_getByType(MaterialCommunityIcons).props;
+  const labelOf = (name: string) => within(tab(name)).getByText(name);
+
+  it.each(TABS)('with "%s" selected, it alone shows its selected icon and a dark bold label', async (selected) => {
+    renderTabs({ initial: selected });
+    expect(await screen.findByTestId('landing')).toHaveTextContent(selected);
+    for (const name of TABS) {
+      const [plain, chosen] = ICONS[name];
+      const isSelected = name === selected;
+      expect(iconOf(name).name).toBe(isSelected ? chosen : plain);
+      // The raised Result button keeps its dark icon on the yellow face either way.
+      expect(iconOf(name).color).toBe(isSelected || name === 'Result' ? '#252525' : '#8B8B8B');
+      expect(labelOf(name)).toHaveStyle(
+        isSelected ? { color: '#252525', fontWeight: '700' } : { color: '#8B8B8B' },
+      );
+    }
   });
 
   it.each([

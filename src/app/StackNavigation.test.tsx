@@ -130,6 +130,43 @@ describe('update prompt', () => {
     expect(promptForVersion(announced)).toBe(expected);
   });
 
+  it('follows later replies: an empty version keeps the prompt, an equal one hides it', async () => {
+    const replies: object[] = [
+      { data: { apk_version: 2 } },
+      { data: {} },
+      { data: { apk_version: '' } },
+      { data: { apk_version: '1.1' } },
+    ];
+    let next = 0;
+    server.use(
+      http.get(api('user'), () => HttpResponse.json({ status: false })),
+      http.get(api('getAppVersion'), () => HttpResponse.json(replies[Math.min(next, replies.length - 1)])),
+    );
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    const seen = recordRequests();
+    const versionReads = () => seen.filter((r) => r.path === 'getAppVersion').length;
+    const comeBack = async () => {
+      next += 1;
+      const before = versionReads();
+      act(() => ['background', 'active'].forEach((s) => listeners.forEach((l) => l(s as AppStateStatus))));
+      await waitFor(() => expect(versionReads()).toBe(before + 1));
+      await new Promise((r) => setTimeout(r, 30));
+    };
+    renderApp();
+    expect(await screen.findByText('App Update Available')).toBeTruthy();
+
+    await comeBack(); // no apk_version at all
+    expect(screen.getByText('App Update Available')).toBeTruthy();
+    await comeBack(); // an empty one
+    expect(screen.getByText('App Update Available')).toBeTruthy();
+    await comeBack(); // our own version
+    await waitFor(() => expect(screen.queryByText('App Update Available')).toBeNull());
+  });
+
   it('blocks the app when another version is announced and opens the package link on Update', async () => {
     serve({ status: false }, { status: true, data: { apk_version: '1.2' } });
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Animated, Image } from 'react-native';
 
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
@@ -68,5 +68,28 @@ describe('GameCard', () => {
     fireEvent.press(screen.getByText('Game Title'));
     expect(await screen.findByTestId('landing')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.params).toEqual({ itemData: bare });
+  });
+
+  it.each([
+    ['the card body', () => screen.getByText('Kalyan Night')],
+    ['the play button', () => screen.getByLabelText('Play Kalyan Night')],
+  ])('a press on %s shrinks the card and its play button, and a release restores both', (_, target) => {
+    // The springs run on the native driver, out of the test's sight: what is
+    // checked is that both scales are sent on their way.
+    const spring = jest.spyOn(Animated, 'spring');
+    try {
+      renderCard(market);
+      const targets = () => spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
+
+      fireEvent(target(), 'pressIn');
+      expect(targets()).toHaveLength(2);
+      expect(targets().every((to) => to < 1 && to > 0.8)).toBe(true);
+
+      spring.mockClear();
+      fireEvent(target(), 'pressOut');
+      expect(targets()).toEqual([1, 1]);
+    } finally {
+      spring.mockRestore();
+    }
   });
 });

@@ -28,13 +28,23 @@ export const GameCard = memo(function GameCard({ item }: { item: Market }) {
 
   const onPlayPress = () => navigation.navigate('GameList', { itemData: item });
 
+  // A press anywhere on the card, the play button included, shrinks both.
+  const pressIn = () => {
+    card.pressIn();
+    play.pressIn();
+  };
+  const pressOut = () => {
+    card.pressOut();
+    play.pressOut();
+  };
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPlayPress}
-      onPressIn={card.pressIn}
-      onPressOut={card.pressOut}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
       style={styles.slot}
     >
       <Animated.View style={[styles.card, { transform: [{ scale: card.scale }] }]}>
@@ -70,8 +80,8 @@ export const GameCard = memo(function GameCard({ item }: { item: Market }) {
             accessibilityRole="button"
             accessibilityLabel={`Play ${name}`}
             onPress={onPlayPress}
-            onPressIn={play.pressIn}
-            onPressOut={play.pressOut}
+            onPressIn={pressIn}
+            onPressOut={pressOut}
             hitSlop={6}
           >
             <Animated.View style={[styles.playButton, { transform: [{ scale: play.scale }] }]}>
