@@ -49,17 +49,19 @@ async function main() {
   const bundle = bundles.find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   check('Android JS bundle exported', Boolean(bundle), bundle);
 
-  // 2. Prebuild into a copy of the project config, so the work tree stays clean.
+  // 2. Prebuild in a copy of the project's config, so an android/ folder of the work tree
+  //    (from a real build) is neither needed nor touched.
   const gs = path.join(work, 'google-services.json');
   throwawayGoogleServices(gs);
-  const androidDir = path.join(root, 'android');
-  const hadAndroid = fs.existsSync(androidDir);
-  if (hadAndroid) {
-    check('no android/ folder in the work tree before prebuild', false, 'remove android/ first');
-    return;
+  const project = path.join(work, 'project');
+  fs.mkdirSync(project);
+  for (const entry of ['package.json', 'app.json', 'app.config.js', 'manifest.json', 'index.ts', 'plugins', 'src/assets']) {
+    fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
   }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const androidDir = path.join(project, 'android');
   try {
-    await runExpo(['prebuild', '--platform', 'android', '--no-install'], { GOOGLE_SERVICES_JSON: gs });
+    await runExpo(['prebuild', '--platform', 'android', '--no-install'], { GOOGLE_SERVICES_JSON: gs }, project);
     const manifest = fs.readFileSync(path.join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
     const perm = (name) => manifest.match(new RegExp(`<uses-permission[^>]*android:name="android.permission.${name}"[^>]*/>`))?.[0];
     check('manifest asks for INTERNET', Boolean(perm('INTERNET')));
@@ -81,7 +83,6 @@ async function main() {
       fs.existsSync(path.join(androidDir, 'app/google-services.json')),
     );
   } finally {
-    fs.rmSync(androidDir, { recursive: true, force: true });
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -5,9 +5,10 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const cli = require.resolve('expo/bin/cli');
 
-export function runExpo(args, env = {}) {
+export function runExpo(args, env = {}, cwd = process.cwd()) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [cli, ...args], {
+      cwd,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });
