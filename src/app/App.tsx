@@ -4,11 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../api/store';
 import { CONFIG_ERROR } from '../common/config';
+import { useStatusBarColor } from '../common/statusBarColor';
 import { COLORS } from '../common/theme';
 import { ToastHost } from '../common/ToastHost';
 import { useFirebaseMessaging } from '../common/useFirebaseMessaging';
@@ -24,6 +25,16 @@ export function AppContent() {
       <ToastHost />
     </>
   );
+}
+
+/**
+ * The strip behind the status bar (the safe area's top padding), in the colour the screen
+ * on display asks for; the rest of the safe area's margin stays the brand yellow.
+ */
+function StatusBarStrip() {
+  const { top } = useSafeAreaInsets();
+  const color = useStatusBarColor(COLORS.primary);
+  return <View testID="status-bar-strip" pointerEvents="none" style={[styles.strip, { height: top, backgroundColor: color }]} />;
 }
 
 function ConfigError({ message }: { message: string }) {
@@ -53,6 +64,7 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>
+            <StatusBarStrip />
             <StatusBar style="light" />
             {CONFIG_ERROR ? <ConfigError message={CONFIG_ERROR} /> : <AppContent />}
           </SafeAreaView>
@@ -65,6 +77,7 @@ export function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: COLORS.primary },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: COLORS.white },
   configErrorTitle: { fontSize: 18, fontWeight: '700', color: COLORS.black, textAlign: 'center' },
   configErrorText: { marginTop: 10, fontSize: 14, color: '#B00020', textAlign: 'center' },

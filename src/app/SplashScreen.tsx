@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../common/images';
 import { appName, appVserion } from '../common/theme';
+import { StatusBarRequest } from '../components/ScreenStatusBar';
 import { Wraper } from '../components/Wraper';
 import { useNativeDriver } from '../common/animation';
 
@@ -122,7 +122,7 @@ export function SplashScreen() {
 
   return (
     <Wraper>
-      <StatusBar style="dark" />
+      <StatusBarRequest barStyle="dark" backgroundColor={DARK_RED} />
       <LinearGradient
         colors={[DARK_RED, RED, ORANGE_RED]}
         start={{ x: 0, y: 0 }}

@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetProfileQuery } from '../api/apiClient';
 import type { ProfileReply } from '../api/types';
 import { appName } from '../common/theme';
-import { ScreenStatusBar } from './ScreenStatusBar';
 import { usePressScale } from '../common/animation';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 export interface AppHeaderProps {
   /** A back arrow in place of the menu button. */
@@ -21,6 +21,9 @@ export interface AppHeaderProps {
 }
 
 // A plain decimal figure: digits with an optional fraction and exponent.
+/** The yellow behind the status bar while a header is on screen. */
+const STATUS_BAR = '#FFD83D';
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function toNumber(value: unknown): number {
@@ -112,7 +115,7 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
 
   return (
     <View style={styles.root}>
-      <ScreenStatusBar barStyle="dark" />
+      <ScreenStatusBar barStyle="dark" backgroundColor={STATUS_BAR} />
       <View style={styles.accentLine} />
       <View style={styles.bar}>
         <View style={styles.leftGroup}>

@@ -1,12 +1,25 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { requestStatusBarColor } from '../common/statusBarColor';
+
+interface Props {
+  barStyle: StatusBarStyle;
+  backgroundColor?: string;
+}
 
 /**
- * A screen's own status-bar icon style, held while the screen is focused; the most
- * recently mounted request wins, and the root's own applies where no screen asks.
- * (Android draws the app edge to edge, so the colour behind the bar is the app's own.)
+ * A status-bar request held while it is mounted: the icon style, and the colour of the
+ * strip behind the bar. The most recent request wins; the root's applies where none is held.
  */
-export function ScreenStatusBar({ barStyle }: { barStyle: StatusBarStyle }) {
+export function StatusBarRequest({ barStyle, backgroundColor }: Props) {
+  useEffect(() => (backgroundColor ? requestStatusBarColor(backgroundColor) : undefined), [backgroundColor]);
+  return <StatusBar style={barStyle} />;
+}
+
+/** A screen's own status bar, held only while the screen is focused. */
+export function ScreenStatusBar(props: Props) {
   const focused = useIsFocused();
-  return focused ? <StatusBar style={barStyle} /> : null;
+  return focused ? <StatusBarRequest {...props} /> : null;
 }
