@@ -37,6 +37,13 @@ function StatusBarStrip() {
   return <View testID="status-bar-strip" pointerEvents="none" style={[styles.strip, { height: top, backgroundColor: color }]} />;
 }
 
+/** Android draws the app under its navigation bar: the strip behind the bar is black. */
+function NavigationBarStrip() {
+  const { bottom } = useSafeAreaInsets();
+  if (Platform.OS !== 'android') return null;
+  return <View pointerEvents="none" style={[styles.navStrip, { height: bottom }]} />;
+}
+
 function ConfigError({ message }: { message: string }) {
   return (
     <View style={styles.configError}>
@@ -65,6 +72,7 @@ export function App() {
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>
             <StatusBarStrip />
+            <NavigationBarStrip />
             <StatusBar style="light" />
             {CONFIG_ERROR ? <ConfigError message={CONFIG_ERROR} /> : <AppContent />}
           </SafeAreaView>
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: COLORS.primary },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navStrip: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: COLORS.black },
   configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: COLORS.white },
   configErrorTitle: { fontSize: 18, fontWeight: '700', color: COLORS.black, textAlign: 'center' },
   configErrorText: { marginTop: 10, fontSize: 14, color: '#B00020', textAlign: 'center' },
