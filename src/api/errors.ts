@@ -1,8 +1,5 @@
+import { filledText } from '../common/text';
 import type { ApiError } from './types';
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /**
  * The message to show for a failed request: the server's `msg`, then the
@@ -12,5 +9,5 @@ export function errorMessage(err: unknown, fallback: string): string {
   if (!err || typeof err !== 'object') return fallback;
   const e = err as ApiError;
   const data = e.data && typeof e.data === 'object' ? (e.data as Record<string, unknown>) : undefined;
-  return text(data?.msg) ?? text(e.error) ?? text(e.message) ?? fallback;
+  return filledText(data?.msg) ?? filledText(e.error) ?? filledText(e.message) ?? fallback;
 }

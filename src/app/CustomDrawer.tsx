@@ -17,6 +17,7 @@ import { showToast } from '../common/helpers';
 import { images } from '../common/images';
 import { appVserion, COLORS } from '../common/theme';
 import type { RootStackParamList, TabParamList } from './routes';
+import { filledText } from '../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -169,7 +170,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const name = shown(user?.name) ?? 'Guest';
   const amount = shown(user?.amount) ?? '0';
   const mobile = shown(user?.mobile_no) ?? 'N/A';
-  const image = typeof user?.image === 'string' && user.image.trim() !== '' ? user.image : undefined;
+  const image = filledText(user?.image);
 
   /**
    * Opens a route by name from the screen on display outward: the tab frame first while it is

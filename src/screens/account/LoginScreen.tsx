@@ -18,6 +18,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { images } from '../../common/images';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
+import { filledText } from '../../common/text';
 
 const YELLOW_BG = '#FFD629';
 const YELLOW = '#FFD300';
@@ -41,10 +42,6 @@ type DialogKind = 'success' | 'error';
 /** Keeps the digits of what was typed or pasted, at most 15 of them. */
 export function mobileDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, MOBILE_MAX_LENGTH);
-}
-
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>) {
@@ -89,9 +86,9 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
         password: values.password,
       }).unwrap();
       if (reply?.status === true) {
-        showDialog('success', nonEmpty(reply.msg) ? reply.msg : 'Login Successful');
+        showDialog('success', filledText(reply.msg) ?? 'Login Successful');
       } else {
-        showDialog('error', nonEmpty(reply?.msg) ? reply.msg : 'Invalid mobile number or password');
+        showDialog('error', filledText(reply?.msg) ?? 'Invalid mobile number or password');
       }
     } catch (err) {
       showDialog('error', errorMessage(err, 'Something went wrong. Please try again.'));

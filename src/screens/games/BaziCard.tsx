@@ -19,6 +19,7 @@ import { height, width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import type { GameMode, PlaySelection } from '../../app/routes';
 import { useNativeDriver, usePressScale } from '../../common/animation';
+import { filledText, shownText } from '../../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -79,12 +80,6 @@ export function offeredModes(isLast: boolean, switches: ModeSwitches): GameMode[
   return base.filter((mode) => switches[MODE_SWITCH[mode.id] as keyof ModeSwitches] === 'on');
 }
 
-function shownText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
-}
-
 function StatusLine({ running }: { running: boolean }) {
   const colour = running ? RUNNING_GREEN : CLOSED_RED;
   return (
@@ -135,7 +130,7 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
 
   const name = shownText(item?.name);
   const secondName = shownText(item?.game_name_bengali);
-  const image = typeof item?.image === 'string' && item.image.trim() !== '' ? item.image : null;
+  const image = filledText(item?.image) ?? null;
   const openTime = shownText(item?.open_time);
   const closeTime = shownText(item?.close_time);
   const times = openTime && closeTime ? `${openTime} - ${closeTime}` : 'Check game timings';

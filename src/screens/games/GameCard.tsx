@@ -6,15 +6,9 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { Market } from '../../api/types';
 import { width } from '../../common/dimensions';
 import { usePressScale } from '../../common/animation';
+import { filledText, shownText } from '../../common/text';
 
 const CARD_WIDTH = width * 0.92;
-
-/** A text field worth showing: a non-blank text, or a number. */
-function shownText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
-}
 
 /** One market of the day in the lobby; a press opens its bazi list. */
 export const GameCard = memo(function GameCard({ item }: { item: Market }) {
@@ -24,7 +18,7 @@ export const GameCard = memo(function GameCard({ item }: { item: Market }) {
 
   const name = shownText(item?.name) ?? 'Game Title';
   const secondName = shownText(item?.game_name_bengali);
-  const image = typeof item?.image === 'string' && item.image.trim() !== '' ? item.image : null;
+  const image = filledText(item?.image) ?? null;
 
   const onPlayPress = () => navigation.navigate('GameList', { itemData: item });
 

@@ -6,6 +6,7 @@ import type { GameMode, ModelessSelection } from '../../app/routes';
 import { width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import { CustomButton } from '../../components/CustomButton';
+import { filledText } from '../../common/text';
 
 export interface GameTypeCardProps {
   item: GameMode;
@@ -16,7 +17,7 @@ export interface GameTypeCardProps {
 /** One game mode of a bazi, with the button that opens bet entry in it. */
 export function GameTypeCard({ item, itemData, img }: GameTypeCardProps) {
   const navigation = useNavigation();
-  const image = typeof img === 'string' && img.trim() !== '' ? img : null;
+  const image = filledText(img) ?? null;
 
   const play = () => navigation.navigate('PlayGame', { itemData: { ...itemData, games_type: item } });
 

@@ -5,6 +5,7 @@ import type { GameMode, ModelessSelection, RootStackScreenProps } from '../../ap
 import { AppHeader } from '../../components/AppHeader';
 import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
 import { GameTypeCard } from './GameTypeCard';
+import { filledText } from '../../common/text';
 
 const NO_SELECTION = {} as ModelessSelection;
 
@@ -18,7 +19,7 @@ export function GamesType({ route }: RootStackScreenProps<'GamesType'>) {
   const selection = route.params?.itemData ?? NO_SELECTION;
   const bazi = selection.item;
   const modes = useMemo(() => listedModes(selection.is_last_game), [selection.is_last_game]);
-  const name = typeof bazi?.name === 'string' && bazi.name.trim() !== '' ? bazi.name : 'Select Game';
+  const name = filledText(bazi?.name) ?? 'Select Game';
 
   return (
     <>

@@ -33,6 +33,7 @@ import { GameCard } from './GameCard';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
 import { useNativeDriver } from '../../common/animation';
+import { filledText } from '../../common/text';
 
 /** One slide of the banner slider, as the server sends it. */
 export interface Banner {
@@ -102,7 +103,7 @@ function useRunFlag(): [boolean, <T>(work: () => Promise<T>) => Promise<void>] {
 }
 
 function renderSliderItem({ item }: ListRenderItemInfo<Banner>) {
-  const image = typeof item?.image === 'string' && item.image.trim() !== '' ? item.image : null;
+  const image = filledText(item?.image) ?? null;
   return (
     <View style={styles.slideSlot} testID="banner-slide">
       <View style={styles.slide}>
@@ -225,7 +226,7 @@ export function HomeScreen() {
   const count = banners.length;
 
   const welcome = profile.data?.settings?.welcome_message_english;
-  const news = typeof welcome === 'string' && welcome.trim() !== '' ? welcome : FALLBACK_NEWS;
+  const news = filledText(welcome) ?? FALLBACK_NEWS;
 
   const [refreshing, runRefresh] = useRunFlag();
   const [resuming, runResume] = useRunFlag();
