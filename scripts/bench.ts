@@ -15,8 +15,8 @@ import { startStaticServer } from '../dev-server/static';
 import { findChromium } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');
-const API_PORT = 4120;
-const APP_PORT = 4190;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4120);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
 const apiUrl = `http://127.0.0.1:${API_PORT}/api/`;
 const controlUrl = apiUrl.replace(/api\/$/, '__control/');
 const dist = path.join(root, '.tmp', 'dist-bench');

@@ -424,13 +424,14 @@ describe('logout', () => {
     await waitFor(() => expect(__store.has('authtoken')).toBe(false));
   });
 
-  it('still shows the toast when the logout fails, and the user stays signed in', async () => {
+  it('reports a failed logout as an error, and the user stays signed in', async () => {
     __store.set('authtoken', 'tok-1');
     __failures.delete = true;
     const { panel } = await renderDrawer();
     await panel().findByText('Ravi Kumar');
     fireEvent.press(panel().getByRole('button', { name: 'Logout' }));
-    expect(await screen.findByText('You have logout successfully')).toBeTruthy();
+    expect(await screen.findByText('Error!')).toBeTruthy();
+    expect(screen.queryByText('You have logout successfully')).toBeNull();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });

@@ -10,10 +10,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useContext, useState } from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useGetProfileQuery, useLogoutMutation } from '../api/apiClient';
+import { useGetProfileQuery } from '../api/apiClient';
+import { useLogout } from '../api/useLogout';
 import type { UserProfile } from '../api/types';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
-import { showToast } from '../common/helpers';
 import { images } from '../common/images';
 import { appVserion, COLORS } from '../common/theme';
 import type { RootStackParamList, TabParamList } from './routes';
@@ -159,7 +159,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const container = useContext(NavigationContainerRefContext);
   const profile = useGetProfileQuery();
-  const [logout] = useLogoutMutation();
+  const [logout] = useLogout('You have logout successfully');
   const [notificationsOn, setNotificationsOn] = useState(true);
 
   // `currentData`, not `data`: after a logout empties the cache the hook would otherwise hand back
@@ -223,10 +223,10 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   };
 
   const handleLogout = () => {
-    // Not awaited: the cache reset that follows a successful logout brings the sign-in screen.
-    logout().catch(() => undefined);
-    showToast('Success!', 'You have logout successfully', 'success');
+    // The drawer closes at once; the cache reset that follows a successful logout brings the
+    // sign-in screen, and a failed one leaves the user where they are.
     navigation.closeDrawer();
+    logout().catch(() => undefined);
   };
 
   const run = (action: MenuAction) => {
