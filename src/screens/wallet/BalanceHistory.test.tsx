@@ -196,6 +196,28 @@ describe('ledger paging', () => {
     expect(screen.queryByText('Move 21')).toBeNull();
   });
 
+  it('while a pull runs the end of the list asks for nothing', async () => {
+    const hold = gate();
+    let holdPage1 = false;
+    const server = servePages('balanceHistory', async (q) => {
+      const page = Number(q.get('page'));
+      if (page === 1 && holdPage1) await hold.promise;
+      return { data: rowsFrom((page - 1) * 10 + 1, page * 10, row), total_pages: 5 };
+    });
+    open();
+    await screen.findByText('Move 10');
+    reachEnd();
+    await holds('Move 20');
+    holdPage1 = true;
+    pull();
+    reachEnd();
+    await settle();
+    hold.open();
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+    expect(titles()).toHaveLength(10);
+    expect(server.pages()).toEqual([1, 2, 1]);
+  });
+
   it.each([
     ['an empty page 1', () => ({ status: true, data: [], total_pages: 1 })],
     ['a failed first request', () => HttpResponse.error()],
