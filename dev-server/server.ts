@@ -873,6 +873,8 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_MULTIPART_BYTES, fieldSize: MAX_MULTIPART_BYTES },
     throwFileSizeLimit: true,
+    // A part is a file when it names one, whatever its content type.
+    isPartAFile: (_field, _type, filename) => filename !== undefined,
   });
   await app.register(fastifyCors, CORS);
 
