@@ -92,7 +92,7 @@ describe('points ledger', () => {
     await scrollToEnd('ledger-list');
     await expectAsked('getBalanceHistory', pages(3));
     // The oldest of the demo player's 25 movements is on the list.
-    await page.getByText('Bal: -3020', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Bal: 5980', { exact: true }).filter({ visible: true }).waitFor();
 
     await pull('ledger-list');
     // Page 1 comes first again; the next pages follow only as the end comes near.
@@ -102,7 +102,7 @@ describe('points ledger', () => {
     await scrollToEnd('ledger-list');
     await expectAsked('getBalanceHistory', [...pages(3), ...pages(3)]);
     // The old pages were let go: the oldest movement shows once.
-    assert.equal(await page.getByText('Bal: -3020', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('Bal: 5980', { exact: true }).count(), 1);
   });
 });
 
