@@ -148,14 +148,15 @@ describe('withdrawal history', () => {
     await expectAsked('getWithdrawHistory', pages(total));
 
     await page.getByRole('button', { name: 'Pending', exact: true }).click();
-    await page.getByText('Pending', { exact: true }).filter({ visible: true }).nth(1).waitFor();
+    await page.getByTestId('withdrawal-card').first().getByText('Pending', { exact: true }).waitFor();
     await scrollToEnd('withdraw-list');
     const pending = (await asked('getWithdrawHistory')).slice(total);
     assert.ok(pending.length >= 2, `asked ${pending.length} pending pages`);
     assert.deepEqual(pending, pages(pending.length, { status: 'pending' }));
-    // Every row shown is pending on the server's reckoning: none of another state.
-    for (const other of ['Completed', 'Failed']) {
-      assert.equal(await page.getByTestId('withdraw-list').getByText(other, { exact: true }).count(), 0);
+    // Every card shown is pending on the server's reckoning: none of another state.
+    assert.ok((await page.getByTestId('withdrawal-card').count()) > 0);
+    for (const other of ['Completed', 'Failed', 'on hold']) {
+      assert.equal(await page.getByTestId('withdrawal-card').getByText(other, { exact: true }).count(), 0);
     }
 
     await pull('withdraw-list');

@@ -153,6 +153,14 @@ export function usePagedList<Row, Reply, Filter = undefined>(
   return { ...state, refreshing, loadMore, refresh, chooseFilter };
 }
 
+/**
+ * The key for the list view of `rows`. A list view that was emptied keeps its window of
+ * drawn rows at "none" until it finds idle time to widen it, and until then never
+ * reports its end; a fresh list view for rows after none starts with its first rows in
+ * the window.
+ */
+export const listViewKey = (rows: readonly unknown[]): string => (rows.length > 0 ? 'rows' : 'empty');
+
 // Joining pages ---------------------------------------------------------------
 
 const hasId = (row: unknown): boolean => {

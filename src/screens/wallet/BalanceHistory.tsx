@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, ty
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, listViewKey, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { LedgerCard } from './LedgerCard';
@@ -61,6 +61,7 @@ export function BalanceHistory() {
         </View>
       ) : (
         <FlatList
+          key={listViewKey(list.rows)}
           testID="ledger-list"
           data={list.rows}
           keyExtractor={keyExtractor}

@@ -15,7 +15,7 @@ import {
 import { apiClient } from '../../api/apiClient';
 import type { AnyRecord, ApiReply } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, listViewKey, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { DepositCard } from './DepositCard';
@@ -134,6 +134,7 @@ export function TransactionHistory() {
         </View>
       ) : (
         <FlatList
+          key={listViewKey(rows)}
           testID="deposit-list"
           data={rows}
           keyExtractor={keyExtractor}

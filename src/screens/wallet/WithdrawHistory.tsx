@@ -16,7 +16,7 @@ import {
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, listViewKey, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { WithdrawalCard } from './WithdrawalCard';
@@ -152,6 +152,7 @@ export function WithdrawHistory() {
         </View>
       ) : (
         <FlatList
+          key={listViewKey(list.rows)}
           testID="withdraw-list"
           data={list.rows}
           keyExtractor={keyExtractor}
