@@ -241,6 +241,26 @@ describe('withdrawal filter', () => {
     expect(screen.getByRole('button', { name: 'Failed' }).props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('a pill chosen during a pull takes over, and the spinner still stops with its own reply', async () => {
+    const slowAll = gate();
+    let holdAll = false;
+    servePages('withdrawHistory', async (q) => {
+      if (q.get('status') === 'failed') return { data: [withdrawal(201, 'failed')], total_pages: 1 };
+      if (holdAll) await slowAll.promise;
+      return { data: [withdrawal(1)], total_pages: 1 };
+    });
+    open();
+    await waitFor(() => expect(count()).toBe('1'));
+    holdAll = true;
+    pull();
+    press('Failed');
+    await waitFor(() => expect(ids()).toEqual([201]));
+    expect(isRefreshing()).toBe(true);
+    slowAll.open();
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+    expect(ids()).toEqual([201]);
+  });
+
   it('an empty filter offers to show all, which asks for All again', async () => {
     const server = servePages('withdrawHistory', (q) =>
       q.get('status') === 'failed' ? { data: [], total_pages: 1 } : { data: [withdrawal(1)], total_pages: 1 },
