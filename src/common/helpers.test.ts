@@ -176,17 +176,22 @@ describe('showToast', () => {
     expect(screen.queryByText('Success!')).not.toBeOnTheScreen();
   });
 
-  test('starts its content below the safe area top inset', () => {
+  test('starts its box below the safe area top inset, not behind the status bar', () => {
     jest.useFakeTimers();
     renderHost();
     act(() => showToast('Error!', 'Something went wrong', 'danger'));
 
+    // Walking out from the title: the box's own top padding stays small, and an ancestor
+    // places the whole box at the inset.
     const paddings: number[] = [];
+    const tops: number[] = [];
     for (let node = screen.getByText('Error!').parent; node; node = node.parent) {
-      const { paddingTop } = StyleSheet.flatten(node.props.style ?? {});
+      const { paddingTop, top } = StyleSheet.flatten(node.props.style ?? {});
       if (typeof paddingTop === 'number') paddings.push(paddingTop);
+      if (typeof top === 'number') tops.push(top);
     }
-    expect(Math.max(0, ...paddings)).toBeGreaterThanOrEqual(insets.top);
+    expect(Math.max(0, ...paddings)).toBeLessThan(insets.top);
+    expect(tops).toContain(insets.top);
   });
 
   test('hides itself after one second', () => {

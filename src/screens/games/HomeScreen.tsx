@@ -32,7 +32,7 @@ import { Wraper } from '../../components/Wraper';
 import { GameCard } from './GameCard';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
-import { useNativeDriver } from '../../common/animation';
+import { ENDLESS } from '../../common/animation';
 import { filledText } from '../../common/text';
 
 /** One slide of the banner slider, as the server sends it. */
@@ -186,8 +186,8 @@ function PulsingDot() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.25, duration: 650, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 650, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.25, duration: 650, ...ENDLESS }),
+        Animated.timing(opacity, { toValue: 1, duration: 650, ...ENDLESS }),
       ]),
     );
     pulse.start();
