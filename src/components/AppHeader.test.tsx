@@ -224,4 +224,16 @@ describe('left button', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent('Menu');
     expect(navigation.getCurrentRoute()?.name).toBe('Menu');
   });
+
+  it.each([
+    ['the menu button', {}, 'Open menu', 'Menu'],
+    ['the wallet pill', {}, /^Wallet balance /, 'AddMoneyScreen'],
+  ])('%s goes back to its screen when it already stands deeper in the stack', async (_c, props, name, route) => {
+    serveProfile({ status: true, data: [{ amount: 10 }] });
+    const { navigation } = renderHeader(props, { below: [route, 'Prev'] });
+    await screen.findByText('₹10');
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
+  });
 });

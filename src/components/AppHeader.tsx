@@ -135,7 +135,8 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
 
   const onLeftPress = () => {
     if (leftBack && navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Menu');
+    // Back to a menu screen that already stands deeper in the stack, rather than a second one.
+    else navigation.navigate('Menu', undefined, { pop: true });
   };
 
   return (
@@ -165,7 +166,7 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
         <View style={styles.pillSlot}>
           <SpringButton
             pressedScale={0.94}
-            onPress={() => navigation.navigate('AddMoneyScreen')}
+            onPress={() => navigation.navigate('AddMoneyScreen', undefined, { pop: true })}
             accessibilityLabel={`Wallet balance ${amount} rupees`}
             style={styles.pill}
           >
