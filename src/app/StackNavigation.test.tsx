@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
@@ -92,6 +93,66 @@ describe('which screen set shows', () => {
     // No splash and no loader: the form (and whatever was typed in it) stays.
     expect(screen.getByText('Enter your login details')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 300));
+  });
+});
+
+describe('when the set changes on screen', () => {
+  function foregroundListeners() {
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    return () => act(() => ['background', 'active'].forEach((s) => listeners.forEach((l) => l(s as AppStateStatus))));
+  }
+
+  function serveSession(signedIn: () => boolean) {
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json(signedIn() ? { status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} } : { status: false }),
+      ),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
+      http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
+    );
+  }
+
+  const stackOf = (navigation: ReturnType<typeof renderApp>['navigation']) =>
+    (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+
+  it('a session the server ends starts the stack afresh on the sign-in screen', async () => {
+    let session = true;
+    serveSession(() => session);
+    const comeBack = foregroundListeners();
+    const { navigation } = renderApp();
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    act(() => navigation.navigate('Menu'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Home', 'Menu']));
+
+    session = false;
+    comeBack();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['SiginScreen']));
+    expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('signing in keeps a Home opened while the profile did not yet carry the user', async () => {
+    let session = false;
+    serveSession(() => session);
+    const comeBack = foregroundListeners();
+    const { navigation } = renderApp();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    // What the login screen does when its success dialog closes before the profile follows.
+    act(() => navigation.dispatch(StackActions.replace('Home')));
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    const home = navigation.getRootState()?.routes[0]?.state?.routes[0]?.key;
+
+    session = true;
+    comeBack();
+    await waitFor(() => expect(screen.getByText('Asha')).toBeTruthy());
+    expect(stackOf(navigation)).toEqual(['Home']);
+    expect(navigation.getRootState()?.routes[0]?.state?.routes[0]?.key).toBe(home);
+    expect(screen.queryByText('Enter your login details')).toBeNull();
   });
 });
 
