@@ -24,6 +24,7 @@ import {
   useGetProfileQuery,
   useGetSliderQuery,
 } from '../../api/apiClient';
+import { isFirstLoad } from '../../api/queryState';
 import type { Market } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
@@ -211,10 +212,6 @@ function Loader() {
 }
 
 /** Still waiting for the first reply of a read. */
-function firstLoad(read: { isFetching: boolean; data?: unknown }): boolean {
-  return read.isFetching && read.data === undefined;
-}
-
 export function HomeScreen() {
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
@@ -307,7 +304,7 @@ export function HomeScreen() {
     );
   });
 
-  if (resuming || firstLoad(slider) || firstLoad(matches) || firstLoad(profile)) {
+  if (resuming || isFirstLoad(slider) || isFirstLoad(matches) || isFirstLoad(profile)) {
     return <Loader />;
   }
 
