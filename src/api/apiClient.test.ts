@@ -364,7 +364,9 @@ describe('every change', () => {
       http.post(api('recharge'), async ({ request }) => {
         contentType = request.headers.get('content-type') ?? '';
         const form = await request.formData();
-        parts = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
+        // RN's FormData type lacks the iterator that the runtime's own one has.
+        const entries = (form as unknown as { entries(): IterableIterator<[string, unknown]> }).entries();
+        parts = [...entries].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
         return HttpResponse.json({ status: true });
       }),
       profileHandler(),
