@@ -52,6 +52,24 @@ describe('LoginScreen form rules', () => {
     expect(screen.queryByText('All Done!')).toBeNull();
   });
 
+  it.each([
+    ['10 digits', '9876543210', 'abcd'],
+    ['11 digits', '98765432101', 'abcd'],
+    ['14 digits', '98765432101234', 'pass'],
+    ['15 digits', '987654321012345', 'x y '],
+  ])('a number of %s and a password of exactly 4 characters pass and are sent', async (_what, mobile, password) => {
+    serve({ login: () => HttpResponse.json({ status: false }) });
+    const seen = recordRequests();
+    const { user } = await openForm();
+
+    await fillAndSubmit(user, mobile, password);
+
+    await waitFor(() => expect(loginRequests(seen)).toHaveLength(1));
+    expect(loginRequests(seen)[0].body).toMatchObject({ mobile_no: mobile, password });
+    expect(screen.queryByText('Enter a valid mobile number')).toBeNull();
+    expect(screen.queryByText('Password must be at least 4 characters')).toBeNull();
+  });
+
   it('checks nothing before the first submission, then again on every change', async () => {
     serve();
     const { user } = await openForm();
