@@ -323,6 +323,19 @@ describe('LoginScreen controls', () => {
     expect(navigation.canGoBack()).toBe(true);
   });
 
+  it.each([
+    ['Forgot password?', 'ForgotOtp'],
+    ['Sign Up', 'SignupScreen'],
+  ])('"%s" goes back to %s when it already stands below', async (text, route) => {
+    serve();
+    const user = userEvent.setup();
+    const { navigation } = renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES, below: [route] });
+    await screen.findByLabelText('Mobile number');
+    await user.press(screen.getByText(text));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
+  });
+
   it('shows its fixed texts', async () => {
     serve();
     await openForm();
