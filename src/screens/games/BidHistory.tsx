@@ -85,8 +85,9 @@ export function formatDateTime(value: unknown): { date: string; time: string } {
   return { date: dateFormat.format(date), time: timeFormat.format(date) };
 }
 
+// The record's id, with its position so that a repeated or missing id cannot clash.
 const keyOf = (item: BidRecord, index: number) =>
-  item?.id !== undefined && item.id !== null ? String(item.id) : String(index);
+  item?.id !== undefined && item.id !== null ? `${String(item.id)}#${index}` : `#${index}`;
 
 function shown(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;

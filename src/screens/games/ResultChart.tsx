@@ -107,7 +107,7 @@ const DayCard = memo(function DayCard({ day, view }: { day: ChartDay; view: Char
           <Text style={styles.caption}>CHART DATE</Text>
           <Text style={styles.dayDate}>{dayText(day.created_at)}</Text>
         </View>
-        <View style={styles.drawCount}>
+        <View style={styles.drawCount} accessible accessibilityLabel={`${draws} draws`}>
           <Text style={styles.drawNumber}>{draws}</Text>
           <Text style={styles.caption}>DRAWS</Text>
         </View>
@@ -252,7 +252,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
           </Text>
           <Text style={styles.summaryText}>Review your previous chart results</Text>
         </View>
-        <View style={styles.recordCount}>
+        <View style={styles.recordCount} accessible accessibilityLabel={`${built.rows.length} records`}>
           <Text style={styles.recordNumber}>{built.rows.length}</Text>
           <Text style={styles.caption}>RECORDS</Text>
         </View>
