@@ -131,16 +131,17 @@ describe('rules and timings from the drawer', () => {
   test('the timings screen groups the slots by game, the first game open', async () => {
     await drawerEntry('Games Timing');
     await visible('DAILY TIMINGS').waitFor();
-    await visible('2 Games').waitFor();
+    // The first page holds ten slots of four games, in opening order.
+    await visible('4 Games').waitFor();
     await visible('10 Slots').waitFor();
-    await visible('6 time slots').waitFor();
-    assert.equal(await page.getByText('IN PROGRESS', { exact: true }).filter({ visible: true }).count(), 1);
-    assert.equal(await page.getByText('CLOSED', { exact: true }).filter({ visible: true }).count(), 4);
-    await page.getByRole('button', { name: 'Sorell Night' }).click();
-    await visible('4 time slots').waitFor();
-    // Both games are open now: all ten slots show their times.
+    // QZ Morning opens first: its three slots read closed, in progress, upcoming.
+    await page.getByRole('button', { name: 'QZ Morning' }).getByText('3 time slots').waitFor();
+    const shown = (label: string) => page.getByText(label, { exact: true }).filter({ visible: true }).count();
+    assert.deepEqual([await shown('CLOSED'), await shown('IN PROGRESS'), await shown('UPCOMING')], [1, 1, 1]);
+    await page.getByRole('button', { name: 'Varnholt Day' }).click();
+    // Two games open now: seven slots show their times.
     await page.waitForFunction(
-      () => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'OPEN TIME').length === 10,
+      () => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'OPEN TIME').length === 7,
     );
   });
 });

@@ -80,7 +80,8 @@ const timeText = (value: unknown) =>
 
 function slotKey(group: GameTimeGroup, slot: GameTimeSlot, index: number): string {
   const id = slot._id ?? slot.id;
-  return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `${group.gameName}:${index}`;
+  // The position keeps a repeated id from clashing.
+  return typeof id === 'string' || typeof id === 'number' ? `${id}#${index}` : `${group.gameName}#${index}`;
 }
 
 function SlotCard({ slot, position, count }: { slot: GameTimeSlot; position: number; count: number }) {
