@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   },
   arrowTileOpen: { backgroundColor: '#FFD83D' },
   divider: { height: 1, backgroundColor: '#F1F1F1' },
-  gameNote: { paddingHorizontal: 12, paddingBottom: 12, fontSize: 11, color: '#9CA3AF' },
+  gameNote: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12, fontSize: 11, color: '#9CA3AF' },
   slot: {
     marginHorizontal: 12,
     marginTop: 10,
