@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { __store } from '../../../jest/mocks/secureStore';
@@ -96,6 +96,11 @@ const boxTexts = (box: ReturnType<typeof screen.getByTestId>) =>
     .getAllByText(/.*/)
     .map((t) => t.props.children);
 
+const textColours = (box: ReturnType<typeof screen.getByTestId>) =>
+  within(box)
+    .getAllByText(/.*/)
+    .map((t) => StyleSheet.flatten(t.props.style).color);
+
 describe('the day cards', () => {
   it('shows the loader, then the summary, the switch and one card per day', async () => {
     const seen = recordRequests();
@@ -115,6 +120,9 @@ describe('the day cards', () => {
     expect(within(dayB).getByLabelText('1 draws')).toBeTruthy();
     expect(within(dayB).getAllByTestId('chart-box').map(boxTexts)).toEqual([['222', '2']]);
     expect(within(dayB).getAllByTestId('chart-box-placeholder').map(boxTexts)).toEqual([['---', '-']]);
+    // Placeholders, and only they, are greyed out.
+    expect(textColours(within(dayB).getByTestId('chart-box-placeholder'))).toEqual(['#C3C3C3', '#C3C3C3']);
+    expect(textColours(within(dayB).getByTestId('chart-box'))).not.toContain('#C3C3C3');
   });
 
   it('switches to the jodi view and back', async () => {
@@ -137,6 +145,7 @@ describe('the day cards', () => {
     const [day] = screen.getAllByTestId('chart-day');
     expect(within(day).getAllByTestId('chart-box').map(boxTexts)).toEqual([['---', '-']]);
     expect(within(day).queryByTestId('chart-box-placeholder')).toBeNull();
+    expect(textColours(within(day).getByTestId('chart-box'))).not.toContain('#C3C3C3');
     expect(within(day).getByLabelText('1 draws')).toBeTruthy();
   });
 });
