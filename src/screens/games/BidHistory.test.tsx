@@ -29,6 +29,15 @@ describe('getStatusConfig', () => {
   ])('%j reads %s', (code, label, text) => {
     expect(getStatusConfig(code)).toMatchObject({ label, text });
   });
+
+  it('gives each outcome its badge colours and icon', () => {
+    expect(['0', '1', '2', '9'].map(getStatusConfig)).toEqual([
+      { label: 'Pending', icon: 'time-outline', text: '#A66A00', bg: '#FFF5D6', border: '#F7D66B' },
+      { label: 'Won', icon: 'trophy-outline', text: '#16803D', bg: '#E8F8ED', border: '#B5E6C4' },
+      { label: 'Loss', icon: 'close-circle-outline', text: '#D93636', bg: '#FFF0EF', border: '#F7C7C3' },
+      { label: 'Rejected', icon: 'alert-circle-outline', text: '#626873', bg: '#F1F2F4', border: '#E0E2E6' },
+    ]);
+  });
 });
 
 describe('formatDateTime', () => {
