@@ -1,7 +1,6 @@
 // React Native's networking uploads a `{ uri, name, type }` form part by reading the file
 // at `uri` natively. Node's FormData knows no such part, so here it becomes a small file
 // whose content names the address it was read from.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type NativeFilePart = { uri: string; name?: string; type?: string };
 
 const isNativeFilePart = (value: unknown): value is NativeFilePart =>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -76,10 +76,13 @@ export function AddCoinsScreen() {
   // One submission at a time, even when presses land before the button turns busy.
   const submitting = useRef(false);
 
-  useEffect(() => {
+  // With one method offered it is the choice; with both or neither the choice stays.
+  const [seenFlags, setSeenFlags] = useState({ gatewayOn, manualOn });
+  if (seenFlags.gatewayOn !== gatewayOn || seenFlags.manualOn !== manualOn) {
+    setSeenFlags({ gatewayOn, manualOn });
     if (gatewayOn && !manualOn) setMethod('gateway');
     else if (manualOn && !gatewayOn) setMethod('manual');
-  }, [gatewayOn, manualOn]);
+  }
 
   const manual = method === 'manual' && manualOn;
   const busy = ordering || uploading;
