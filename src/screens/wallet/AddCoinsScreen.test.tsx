@@ -2,20 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { GATEWAY_ORDER_URL } from '../../common/config';
-import { FALLBACK_UPI_ID } from '../../common/config';
+import { FALLBACK_UPI_ID, GATEWAY_ORDER_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { __failNext, __pickNext } from '../../../jest/mocks/imagePicker';
 import { renderScreen } from '../../../jest/render';
 import type { PlatformSettings, UserProfile } from '../../api/types';
 import { AddCoinsScreen } from './AddCoinsScreen';
-import { serveProfile, settleToasts, withToasts } from './testSupport';
+import { serveProfile, settleToasts } from './testSupport';
 
-const Screen = withToasts(AddCoinsScreen);
+const Screen = AddCoinsScreen;
 
 async function open(user: Partial<UserProfile> | null = {}, settings: Partial<PlatformSettings> = {}) {
   serveProfile(user, settings);
-  const view = renderScreen(Screen, { name: 'AddMoneyScreen' });
+  const view = renderScreen(Screen, { name: 'AddMoneyScreen', toasts: true });
   await screen.findByLabelText('Wallet balance 2,500 rupees');
   return view;
 }
@@ -255,7 +254,8 @@ describe('the manual UPI proof', () => {
       http.post(api('recharge'), async ({ request }) => {
         const form = await request.formData();
         const parts: Part[] = [];
-        for (const [name, value] of form.entries()) {
+        const entries = (form as unknown as { entries(): IterableIterator<[string, string | File]> }).entries();
+        for (const [name, value] of entries) {
           if (typeof value === 'string') parts.push({ name, value });
           else parts.push({ name, value: await value.text(), fileName: value.name, type: value.type });
         }

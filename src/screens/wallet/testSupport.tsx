@@ -1,10 +1,8 @@
 // Shared pieces of the wallet screens' tests: the profile they read and a screen
 // rendered together with the real toast host.
-import type { ComponentType } from 'react';
 import { hideMessage } from 'react-native-flash-message';
 
 import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
-import { ToastHost } from '../../common/ToastHost';
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 
 export const USER: UserProfile = { name: 'Asha Rao', mobile_no: '9000000001', amount: 2500 };
@@ -36,19 +34,6 @@ export function serveProfile(
   };
   server.use(http.get(api('user'), () => HttpResponse.json(reply)));
   return reply;
-}
-
-/** The screen with the app's toast host beside it, so tests read toasts off the screen. */
-export function withToasts<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WithToasts(props: P) {
-    return (
-      <>
-        <Screen {...props} />
-        <ToastHost />
-      </>
-    );
-  }
-  return WithToasts;
 }
 
 /** Lets the last toast's own timers run out before the test file's environment goes. */
