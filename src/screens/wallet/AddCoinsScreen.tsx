@@ -72,7 +72,6 @@ export function AddCoinsScreen() {
 
   const [method, setMethod] = useState<Method>(() => (manualOn && !gatewayOn ? 'manual' : 'gateway'));
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const [amountFocused, setAmountFocused] = useState(false);
   // One submission at a time, even when presses land before the button turns busy.
   const submitting = useRef(false);
 
@@ -227,7 +226,6 @@ export function AddCoinsScreen() {
             style={[
               styles.amountBox,
               amountText !== '' && !amountError && styles.amountBoxFilled,
-              amountFocused && !amountError && styles.amountBoxFilled,
               amountError ? styles.amountBoxError : null,
             ]}
           >
@@ -243,11 +241,7 @@ export function AddCoinsScreen() {
                   style={styles.amountInput}
                   value={value}
                   onChangeText={(text) => onChange(text.slice(0, AMOUNT_MAX_LENGTH).replace(/\D/g, ''))}
-                  onFocus={() => setAmountFocused(true)}
-                  onBlur={() => {
-                    setAmountFocused(false);
-                    onBlur();
-                  }}
+                  onBlur={onBlur}
                   placeholder="0"
                   placeholderTextColor="#B5B0A0"
                   keyboardType="numeric"
