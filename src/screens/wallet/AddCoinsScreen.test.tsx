@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FALLBACK_UPI_ID, GATEWAY_ORDER_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { __failNext, __pickNext } from '../../../jest/mocks/imagePicker';
-import { renderScreen } from '../../../jest/render';
+import { renderApp, renderScreen } from '../../../jest/render';
 import type { PlatformSettings, UserProfile } from '../../api/types';
 import { AddCoinsScreen } from './AddCoinsScreen';
-import { serveProfile, settleToasts } from './testSupport';
+import { serveProfile, settleToasts, SETTINGS, USER } from './testSupport';
 
 const Screen = AddCoinsScreen;
 
@@ -394,5 +394,43 @@ describe('the manual UPI proof', () => {
     });
     await screen.findByText('Proof received');
     expect(forms).toHaveLength(1);
+  });
+});
+
+describe('in the app', () => {
+  test('after a gateway order the balance catches up when the player comes back to the app', async () => {
+    let balance = 2500;
+    let profileReads = 0;
+    server.use(
+      http.get(api('user'), () => {
+        profileReads += 1;
+        return HttpResponse.json({ status: true, data: [{ ...USER, amount: balance }], settings: SETTINGS });
+      }),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
+      http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
+      http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),
+      http.post(GATEWAY_ORDER_URL, () => HttpResponse.json({ status: true, result: { payment_url: 'https://pay.example.com/1' } })),
+    );
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Deposit' }));
+    await screen.findByText('Add Amount');
+    typeAmount('1000');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('https://pay.example.com/1'));
+    // The order itself reads nothing again.
+    const readsAfterOrder = profileReads;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(profileReads).toBe(readsAfterOrder);
+
+    // Paid on the gateway's page, then back in the app.
+    balance = 3500;
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(await screen.findByLabelText('Wallet balance 3,500 rupees')).toBeOnTheScreen();
   });
 });
