@@ -219,7 +219,7 @@ describe('sending a withdrawal', () => {
     ['a refusal with its text', () => HttpResponse.json({ status: false, msg: 'Daily limit reached' }), 'Daily limit reached'],
     ['a refusal without text', () => HttpResponse.json({ status: 0 }), 'Failed to process request.'],
     ['a failed request with msg', () => HttpResponse.json({ msg: 'Account frozen' }, { status: 403 }), 'Account frozen'],
-    ['a failed request without', () => HttpResponse.error(), 'Something went wrong. Try again.'],
+    ['a failed request without text', () => HttpResponse.json({}, { status: 502 }), 'Something went wrong. Try again.'],
   ])('%s keeps the form as it was', async (_case, reply, text) => {
     jest.useFakeTimers({ now: at(11, 0), doNotFake: ['setImmediate'] });
     serveWithdraw(reply);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ describe('downloadImage', () => {
   test('Android 10 and later: no prompt, saved in the cache folder, then shown in a viewer', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_735_000_000_123);
     serveQr();
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
 
     const file = `${cacheDirectory}QR_1735000000123.jpeg`;
     expect(request).not.toHaveBeenCalled();
@@ -97,7 +97,7 @@ describe('downloadImage', () => {
     setVersion(28);
     request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     serveQr();
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
 
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
       title: 'Storage Permission Required',
@@ -111,7 +111,7 @@ describe('downloadImage', () => {
   test('below Android 10 a granted permission saves the picture', async () => {
     setVersion(28);
     serveQr();
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
     expect(request).toHaveBeenCalledTimes(1);
     expect(savedFiles()).toHaveLength(1);
     expect(await screen.findByText('QR Code saved successfully')).toBeOnTheScreen();
@@ -119,7 +119,7 @@ describe('downloadImage', () => {
 
   test('a reply other than 200: only the failure alert, and no file left behind', async () => {
     serveQr(() => HttpResponse.text('Not found', { status: 404 }));
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
     expect(alert).toHaveBeenCalledWith('Download failed', 'Unable to download the QR image.');
     expect(savedFiles()).toEqual([]);
     expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
@@ -128,7 +128,7 @@ describe('downloadImage', () => {
 
   test('a failed download shows its message', async () => {
     serveQr(() => HttpResponse.error());
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
     expect(alert).toHaveBeenCalledWith('Download error', expect.stringMatching(/.+/));
     expect(alert.mock.calls[0][1]).not.toBe('');
   });
@@ -136,7 +136,7 @@ describe('downloadImage', () => {
   test('a viewer that cannot open the file changes nothing', async () => {
     intents.error = new Error('No app can open this');
     serveQr();
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
     expect(await screen.findByText('QR Code saved successfully')).toBeOnTheScreen();
     await waitFor(() => expect(IntentLauncher.startActivityAsync).toHaveBeenCalled());
     expect(alert).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe('downloadImage', () => {
     Platform.OS = 'ios';
     setVersion(28);
     serveQr();
-    await downloadImage(QR);
+    await act(() => downloadImage(QR));
     expect(request).not.toHaveBeenCalled();
     expect(savedFiles()).toEqual([expect.stringMatching(new RegExp(`^${documentDirectory}QR_\\d+\\.jpeg$`))]);
     expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
