@@ -22,7 +22,7 @@ export interface PaymentDetailsCardProps {
 export function PaymentDetailsCard({ reference, onReferenceChange, picture, onPickPicture }: PaymentDetailsCardProps) {
   return (
     <View style={styles.card}>
-      <SectionHeading icon="receipt" title="Payment Details" subtitle="Submit proof after completing payment" />
+      <SectionHeading icon="receipt-text-outline" title="Payment Details" subtitle="Submit proof after completing payment" />
 
       <Text style={styles.label}>
         Transaction ID / UTR <Text style={styles.optional}>(Optional)</Text>
