@@ -4,6 +4,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FALLBACK_UPI_ID, GATEWAY_ORDER_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { __files } from '../../../jest/mocks/fileSystemLegacy';
 import { __failNext, __pickNext } from '../../../jest/mocks/imagePicker';
 import { renderApp, renderScreen } from '../../../jest/render';
 import type { PlatformSettings, UserProfile } from '../../api/types';
@@ -375,6 +376,14 @@ describe('the manual UPI proof', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(await screen.findByText('UPI ID copied to clipboard')).toBeOnTheScreen();
     expect(await Clipboard.getStringAsync()).toBe(FALLBACK_UPI_ID);
+  });
+
+  test('"Save QR Code" saves the operator\'s picture', async () => {
+    server.use(http.get('https://cdn.example.com/pay/qr.png', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
+    await openManual();
+    fireEvent.press(screen.getByRole('button', { name: 'Save QR Code' }));
+    expect(await screen.findByText('QR Code saved successfully')).toBeOnTheScreen();
+    expect([...__files.keys()]).toEqual([expect.stringMatching(/\/cache\/QR_\d+\.png$/)]);
   });
 
   test('without a QR address the card says so and offers no saving', async () => {
