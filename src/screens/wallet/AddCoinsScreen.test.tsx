@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, PermissionsAndroid, type AppStateStatus } from 'react-native';
 
 import { FALLBACK_UPI_ID, GATEWAY_ORDER_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
@@ -380,6 +380,7 @@ describe('the manual UPI proof', () => {
 
   test('"Save QR Code" saves the operator\'s picture', async () => {
     server.use(http.get('https://cdn.example.com/pay/qr.png', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
     await openManual();
     fireEvent.press(screen.getByRole('button', { name: 'Save QR Code' }));
     expect(await screen.findByText('QR Code saved successfully')).toBeOnTheScreen();
