@@ -2,6 +2,9 @@ import { cleanup } from '@testing-library/react-native';
 import { FlashMessageManager } from 'react-native-flash-message';
 
 import { server } from './msw';
+import { __reset as resetFiles } from './mocks/fileSystemLegacy';
+import { __reset as resetPicker } from './mocks/imagePicker';
+import { __reset as resetIntents } from './mocks/intentLauncher';
 import { __reset as resetMessaging } from './mocks/messaging';
 import { __reset as resetSecureStore } from './mocks/secureStore';
 import { resetStores } from './stores';
@@ -10,6 +13,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetSecureStore();
   resetMessaging();
+  resetPicker();
+  resetFiles();
+  resetIntents();
 });
 interface ToastHostInstance {
   _hideTimeout?: ReturnType<typeof setTimeout>;

@@ -71,6 +71,8 @@ export function renderScreen(
     /** Routes stacked under the screen, so it can go back. */
     below?: string[];
     store?: AppStore;
+    /** Draws the app's toast host above the navigator, so toasts outlive the screen. */
+    toasts?: boolean;
   } = {},
 ) {
   const store = options.store ?? freshStore();
@@ -92,6 +94,7 @@ export function renderScreen(
           ))}
         </TestStack.Navigator>
       </NavigationContainer>
+      {options.toasts ? <ToastHost /> : null}
     </Providers>,
   );
   return { ...result, store, navigation };
