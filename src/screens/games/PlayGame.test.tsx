@@ -287,7 +287,7 @@ describe('submitting', () => {
     await open('Single');
     type('5', '20');
     confirm();
-    expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Home {"screen":"Home"}');
     expect(shownToast()).toEqual(['Success!', text, 'success']);
   });
 
@@ -391,7 +391,12 @@ describe('after a placed bid, in the app', () => {
       http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
     );
     const { navigation } = renderApp();
-    await screen.findByRole('tab', { name: 'My Bid' });
+    // The frame below was left on another tab.
+    fireEvent.press(await screen.findByRole('tab', { name: 'My Bid' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'My Bid' }).props.accessibilityState).toEqual({ selected: true }),
+    );
+    const frameKey = navigation.getRootState()?.routes[0]?.state?.routes[0]?.key;
     act(() => navigation.navigate('GameList', { itemData: MARKET }));
     expect(await screen.findByText('Bazi list')).toBeTruthy();
     act(() => navigation.navigate('PlayGame', { itemData: selection(MODES.Single) }));
@@ -404,7 +409,11 @@ describe('after a placed bid, in the app', () => {
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(screen.queryByText('Place Bid')).toBeNull();
     expect(screen.queryByText('Bazi list')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true }),
+    );
+    // The same frame as before, now on its lobby tab.
+    expect(navigation.getRootState()?.routes[0]?.state?.routes[0]?.key).toBe(frameKey);
     expect(navigation.canGoBack()).toBe(false);
     expect(playRequests(seen)).toHaveLength(1);
   });
