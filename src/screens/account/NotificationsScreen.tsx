@@ -186,6 +186,7 @@ export function NotificationsScreen() {
   } else {
     body = (
       <SectionList
+        testID="notifications-list"
         sections={sections}
         keyExtractor={keyOf}
         renderItem={({ item }) => <NotificationCard item={item} />}
