@@ -20,9 +20,11 @@ import {
   baziState,
   baziWindow,
   chartRows,
+  codeKey,
   createDemoData,
   formatClock,
   newUser,
+  type CodePurpose,
   type DemoData,
   type DemoUser,
   type GameModeId,
@@ -490,14 +492,31 @@ function register({ state, body }: Ctx): Reply {
       newUser({ id: nextId(state), mobile_no: mobile, name: fullname, password, referred_by: referral }),
     );
   }
+  sendCode(state, 'signup', mobile);
   return ok({ status: true, msg: 'Registration successful. Enter the OTP sent to your mobile number.' });
+}
+
+/** Sends (here: records) a fresh one-time code for the number; it replaces an older one. */
+function sendCode(state: State, purpose: CodePurpose, mobile: string): void {
+  state.data.codes.set(codeKey(purpose, mobile), DEMO_OTP);
+}
+
+/** Checks a code against the one sent and uses it up when it matches; the refusal text otherwise. */
+function redeemCode(state: State, purpose: CodePurpose, mobile: string, otp: unknown): string | null {
+  const key = codeKey(purpose, mobile);
+  const sent = state.data.codes.get(key);
+  if (sent === undefined) return 'OTP expired. Please request a new one';
+  if (text(otp).trim() !== sent) return 'Invalid OTP';
+  state.data.codes.delete(key);
+  return null;
 }
 
 function verifyOtp({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   const user = state.data.users.get(mobile);
   if (!user) return refuse('Mobile number is not registered');
-  if (text(body.otp).trim() !== DEMO_OTP) return refuse('Invalid OTP');
+  const refused = redeemCode(state, 'signup', mobile, body.otp);
+  if (refused) return refuse(refused);
   user.verified = true;
   return ok({ status: true, msg: 'OTP verified successfully', token: issueToken(state, mobile) });
 }
@@ -506,6 +525,7 @@ function forgotOtp({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   if (!validMobile(mobile)) return refuse('Enter a valid mobile number');
   if (!state.data.users.has(mobile)) return refuse('Mobile number is not registered');
+  sendCode(state, 'reset', mobile);
   return ok({ status: true, msg: 'OTP sent successfully' });
 }
 
@@ -513,15 +533,18 @@ function verifyAndReset({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   const user = state.data.users.get(mobile);
   if (!user) return refuse('Mobile number is not registered');
-  if (text(body.otp).trim() !== DEMO_OTP) return refuse('Invalid OTP');
   const password = text(body.password);
   if (password.length < 4) return refuse('Password must be at least 4 characters');
+  const refused = redeemCode(state, 'reset', mobile, body.otp);
+  if (refused) return refuse(refused);
   user.password = password;
   user.verified = true;
   return ok({ status: true, msg: 'Password reset successful' });
 }
 
 // Route table -----------------------------------------------------------------
+
+const SETTING_KEYS = new Set(Object.keys(createDemoData().settings));
 
 const WITHDRAW_FILTERS: Record<string, string[]> = {
   completed: ['completed', 'success'],
@@ -1021,6 +1044,27 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
     }
     demoUser().amount = money(amount);
     return sendJson(reply, 200, { status: true, balance: demoUser().amount });
+  });
+
+  // Changes the operator's settings: a text sets a field, null (or an empty text) takes it out.
+  app.post('/__control/settings', control, async (req, reply) => {
+    const { body } = await requestBody(req);
+    const changes = body.settings;
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) {
+      return sendJson(reply, 400, { status: false, msg: 'settings must be an object of fields' });
+    }
+    const settings = state.data.settings as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(changes as Record<string, unknown>)) {
+      if (!SETTING_KEYS.has(key)) return sendJson(reply, 400, { status: false, msg: `Unknown setting: ${key}` });
+      if (value !== null && typeof value !== 'string') {
+        return sendJson(reply, 400, { status: false, msg: `${key} must be a text or null` });
+      }
+    }
+    for (const [key, value] of Object.entries(changes as Record<string, string | null>)) {
+      if (value === null || value === '') delete settings[key];
+      else settings[key] = value;
+    }
+    return sendJson(reply, 200, { status: true, settings });
   });
 
   app.get('/__control/state', control, async (req, reply) => {

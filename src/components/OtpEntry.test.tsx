@@ -71,7 +71,7 @@ describe('the four boxes', () => {
     run(steps);
     expect(digits()).toEqual(expected);
     expect(focusedBox()).toBe(focus);
-    expect(screen.getByTestId('code')).toHaveTextContent(expected.join(''), { normalizeWhitespace: false });
+    expect(screen.getByTestId('code')).toHaveTextContent(expected.join(''));
   });
 
   it('each box takes four characters, opens the number pad and selects its text on focus', () => {

@@ -93,7 +93,7 @@ describe('ForgotPasswordScreen', () => {
     await send(user);
     await toasts.expectToast('Success!', 'OTP sent successfully');
     expect(await screen.findByTestId('landing')).toHaveTextContent('VerifyAndResetPassword {"mobile_no":"9876543210"}');
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['SiginScreen', 'ForgotOtp', 'VerifyAndResetPassword']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen', 'ForgotOtp', 'VerifyAndResetPassword']);
   });
 
   it('locks the field, the button and the link while the request runs', async () => {

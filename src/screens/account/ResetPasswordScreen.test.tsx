@@ -125,7 +125,7 @@ describe('ResetPasswordScreen submission', () => {
     press();
     await toasts.expectToast('Success!', 'Password reset successful');
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['SiginScreen', 'ForgotOtp', 'SiginScreen']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen', 'ForgotOtp', 'SiginScreen']),
     );
   });
 

@@ -114,7 +114,7 @@ describe('VerifyOtpScreen', () => {
     await toasts.expectToast('Success!', text);
     expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
     // Replaced: the sign-up screen is still below, the code check is gone.
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['SignupScreen', 'Home']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SignupScreen', 'Home']);
   });
 
   it('locks the boxes and both controls only while the request runs', async () => {
