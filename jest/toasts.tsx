@@ -1,49 +1,52 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { hideMessage } from 'react-native-flash-message';
+import { render, waitFor } from '@testing-library/react-native';
+import { FlashMessageManager } from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../src/common/ToastHost';
+
+interface FlashInstance {
+  toggleVisibility: (...args: unknown[]) => void;
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+}
+
+let host: FlashInstance | null = null;
+
+// A toast's timers outlive its host: a slide-in cut short by the unmount still starts the
+// hide timer, which would then run the host's animation after the test's environment is
+// gone. Once the test is over (and the tree unmounted), the host stops moving for good.
+afterEach(() => {
+  if (!host) return;
+  host.toggleVisibility = () => undefined;
+  clearTimeout(host._hideTimeout);
+  host = null;
+});
 
 /**
  * The app's real toast host, rendered on its own root so that it outlives the screen under
  * test. Render it before the screen: `screen` keeps pointing at the last render.
  */
-let hostRendered = false;
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-// A toast's hide timer outlives the unmount of its host and would fire after the test:
-// let the slide-in finish, then hide the toast at once, before the tree is unmounted.
-afterEach(async () => {
-  if (!hostRendered) return;
-  hostRendered = false;
-  await act(() => pause(250));
-  act(() => hideMessage());
-  await act(() => pause(250));
-});
-
 export function renderToastHost() {
-  hostRendered = true;
-  const host = render(
+  const view = render(
     <SafeAreaProvider>
       <ToastHost />
     </SafeAreaProvider>,
   );
+  host = (FlashMessageManager as unknown as { getCurrent(): FlashInstance | null }).getCurrent();
   return {
     /** Waits for a toast with this title and, when given, this text under it. */
     async expectToast(title: string, description?: string) {
       await waitFor(() => {
         // Not toBeOnTheScreen: that looks in the latest render, the screen's.
-        expect(host.getByText(title)).toBeTruthy();
-        if (description !== undefined) expect(host.getByText(description)).toBeTruthy();
+        expect(view.getByText(title)).toBeTruthy();
+        if (description !== undefined) expect(view.getByText(description)).toBeTruthy();
       });
     },
     /** The title and text of the toast on screen now, or null. */
     shown(): { title: string; description: string | null } | null {
-      const texts = host.queryAllByText(/.+/).map((t) => String(t.props.children));
+      const texts = view.queryAllByText(/.+/).map((t) => String(t.props.children));
       if (texts.length === 0) return null;
       return { title: texts[0], description: texts[1] ?? null };
     },
-    host,
+    host: view,
   };
 }

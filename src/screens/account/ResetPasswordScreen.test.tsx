@@ -30,6 +30,8 @@ async function fill(code: string, pass: string, again: string) {
   typeCode(code);
   if (pass) fireEvent.changeText(password(), pass);
   if (again) fireEvent.changeText(confirm(), again);
+  // The form checks each change asynchronously: let those checks settle.
+  await act(async () => undefined);
 }
 
 describe('ResetPasswordScreen rules', () => {
