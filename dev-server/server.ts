@@ -388,12 +388,15 @@ function recharge({ state, now, body, user }: Ctx): Reply {
   if (!Number.isFinite(amount) || amount <= 0) return refuse('Enter a valid amount');
   const min = limitOf(state.data.settings.min_deposit);
   if (amount < min) return refuse(`Minimum deposit is ₹${min}`);
-  const image = body.image;
-  if (!image || typeof image !== 'object' || !((image as { size?: number }).size ?? 0)) {
+  const mobile = text(body.mobile_no).trim();
+  if (mobile !== '' && mobile !== user.mobile_no) return refuse('Mobile number does not match your account');
+  const image = body.image as { size?: number; contentType?: string } | undefined;
+  if (!image || typeof image !== 'object' || !(image.size ?? 0)) {
     return refuse('Payment screenshot is required');
   }
+  if (!/^image\//i.test(text(image.contentType))) return refuse('The payment screenshot must be a picture');
   const value = money(amount);
-  // Reviewed by the operator later; the demo credits the wallet at once.
+  // Pending until the operator checks the proof; the wallet is credited only then.
   user.deposits.unshift({
     id: nextId(state),
     status: '0',
@@ -403,8 +406,6 @@ function recharge({ state, now, body, user }: Ctx): Reply {
     amount: value,
     type: 'manual',
   });
-  user.amount = money(user.amount + value);
-  addLedger(state, user, 'Deposit (manual UPI)', value, now);
   return ok({ status: true, msg: 'Payment details submitted successfully' });
 }
 
@@ -605,19 +606,21 @@ const ROUTES: Route[] = [
     pattern: /^gameTimes$/,
     operation: 'getGameTimes',
     handle: ({ state, query, now }) => {
-      const slots = state.data.markets.flatMap((m) =>
-        m.bazi.map((b) => {
-          const { open, close } = baziWindow(b, now);
-          return {
-            _id: `slot-${b.id}`,
-            id: b.id,
-            gameName: m.name,
-            name: b.name,
-            open_time: formatClock(open),
-            result_time: formatClock(Math.min(close + 10, 24 * 60 - 1)),
-          };
-        }),
-      );
+      // The day's schedule in opening order, so the games' slots interleave as on a real board.
+      const bazi = state.data.markets
+        .flatMap((m) => m.bazi.map((b) => ({ m, b })))
+        .sort((x, y) => x.b.openOffset - y.b.openOffset);
+      const slots = bazi.map(({ m, b }) => {
+        const { open, close } = baziWindow(b, now);
+        return {
+          _id: `slot-${b.id}`,
+          id: b.id,
+          gameName: m.name,
+          name: b.name,
+          open_time: formatClock(open),
+          result_time: formatClock(Math.min(close + 10, 24 * 60 - 1)),
+        };
+      });
       return ok(pageOf(slots, query));
     },
   },
@@ -1046,25 +1049,18 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
     return sendJson(reply, 200, { status: true, balance: demoUser().amount });
   });
 
-  // Changes the operator's settings: a text sets a field, null (or an empty text) takes it out.
+  // Operator settings, e.g. { "deposit_manual_op": "off", "withdraw_to_time": "11:00" };
+  // null takes a setting out of the reply, as an operator panel that never set it would.
   app.post('/__control/settings', control, async (req, reply) => {
     const { body } = await requestBody(req);
-    const changes = body.settings;
-    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) {
-      return sendJson(reply, 400, { status: false, msg: 'settings must be an object of fields' });
+    const settings = state.data.settings as unknown as Record<string, string>;
+    const unknown = Object.keys(body).filter((k) => !SETTING_KEYS.has(k));
+    if (unknown.length) return sendJson(reply, 400, { status: false, msg: `Unknown settings: ${unknown.join(', ')}` });
+    for (const [key, value] of Object.entries(body)) {
+      if (value === null) delete settings[key];
+      else settings[key] = text(value);
     }
-    const settings = state.data.settings as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(changes as Record<string, unknown>)) {
-      if (!SETTING_KEYS.has(key)) return sendJson(reply, 400, { status: false, msg: `Unknown setting: ${key}` });
-      if (value !== null && typeof value !== 'string') {
-        return sendJson(reply, 400, { status: false, msg: `${key} must be a text or null` });
-      }
-    }
-    for (const [key, value] of Object.entries(changes as Record<string, string | null>)) {
-      if (value === null || value === '') delete settings[key];
-      else settings[key] = value;
-    }
-    return sendJson(reply, 200, { status: true, settings });
+    return sendJson(reply, 200, { status: true, settings: { ...settings } });
   });
 
   app.get('/__control/state', control, async (req, reply) => {

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, API_URL, APP_URL, closeBrowser, DEMO, newPage, signIn } from './support';
+import { api, APP_URL, closeBrowser, DEMO, newPage, signIn } from './support';
 
 let context: BrowserContext;
 let page: Page;
@@ -16,16 +16,6 @@ afterEach(async () => {
   await context.close();
 });
 after(closeBrowser);
-
-/** Changes the operator's settings on the local API server; null takes a field out. */
-async function setSettings(settings: Record<string, string | null>) {
-  const res = await fetch(API_URL.replace(/api\/$/, '__control/settings'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ settings }),
-  });
-  assert.equal(res.status, 200);
-}
 
 /**
  * A text field of the screen on top: the browser build keeps the screens below in the
@@ -145,7 +135,7 @@ describe('support and menu', () => {
       assert.equal(await page.getByText(title, { exact: true }).count(), 1);
     }
 
-    await setSettings({ whatsapp_number: null, mobile_number: '9111111111', support_email: 'care@operator.example' });
+    await api.setSettings({ whatsapp_number: null, mobile_number: '9111111111', support_email: 'care@operator.example' });
     await page.reload();
     await page.getByRole('tab', { name: 'Contact' }).click();
     await page.getByText('+910000000000').waitFor();
