@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,20 +14,12 @@ import { useGetProfileQuery, useLoginMutation } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
-import { images } from '../../common/images';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
+import { AUTH_COLORS, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
 
-const YELLOW_BG = '#FFD629';
-const YELLOW = '#FFD300';
-const FOCUS_BORDER = '#F2B900';
-const ERROR_RED = '#DC2626';
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
-const FRAME_BORDER = '#E5E0CC';
-const FIELD_BG = '#FAFAF5';
-const WHITE = '#FFFFFF';
+const { yellow: YELLOW, ink: INK, placeholder: PLACEHOLDER, white: WHITE } = AUTH_COLORS;
 
 const MOBILE_MAX_LENGTH = 15;
 
@@ -102,22 +93,8 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
   };
 
   if (isFirstLoad(profile)) {
-    return (
-      <View style={styles.loader}>
-        <View style={styles.loaderLogoBox}>
-          <Image source={images.Logo} style={styles.loaderLogo} resizeMode="contain" />
-        </View>
-        <ActivityIndicator size="large" color={INK} />
-        <Text style={styles.loaderText}>Checking your account...</Text>
-      </View>
-    );
+    return <AuthLoader text="Checking your account..." />;
   }
-
-  const frameStyle = (focused: boolean, failed: boolean) => [
-    styles.frame,
-    focused && styles.frameFocused,
-    failed && styles.frameError,
-  ];
 
   return (
     <>
@@ -126,13 +103,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.brand}>
-          <View style={styles.brandLogoBox}>
-            <Image source={images.Logo} style={styles.brandLogo} resizeMode="contain" />
-          </View>
-          <Text style={styles.brandLine}>VARNHOLT QZ</Text>
-          <Text style={styles.brandSub}>YOUR ACCOUNT AWAITS</Text>
-        </View>
+        <BrandHead />
 
         <View style={styles.card}>
           <View style={styles.cardHead}>
@@ -147,7 +118,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
           <Text style={styles.label}>MOBILE NUMBER</Text>
           <View style={frameStyle(mobileFocused, !!errors.mobile)}>
-            <View style={styles.glyphBox}>
+            <View style={styles.iconBox}>
               <Text style={styles.glyph}>☎</Text>
             </View>
             <Controller
@@ -168,7 +139,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
                     onBlur();
                   }}
                   placeholder="Enter mobile number"
-                  placeholderTextColor="#9CA3AF"
+                  placeholderTextColor={PLACEHOLDER}
                   keyboardType="phone-pad"
                   maxLength={MOBILE_MAX_LENGTH}
                   returnKeyType="next"
@@ -183,7 +154,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
           <Text style={[styles.label, styles.labelSpaced]}>PASSWORD</Text>
           <View style={frameStyle(passwordFocused, !!errors.password)}>
-            <View style={styles.glyphBox}>
+            <View style={styles.iconBox}>
               <Text style={styles.glyph}>◆</Text>
             </View>
             <Controller
@@ -205,7 +176,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
                     onBlur();
                   }}
                   placeholder="Enter your password"
-                  placeholderTextColor="#9CA3AF"
+                  placeholderTextColor={PLACEHOLDER}
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -217,7 +188,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
             />
             <Pressable
               onPress={() => setPasswordShown((shown) => !shown)}
-              style={styles.toggle}
+              style={styles.eye}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
@@ -238,7 +209,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
           <Pressable
             onPress={submit}
             disabled={signingIn}
-            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed, signingIn && styles.busy]}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed, signingIn && styles.busy]}
             accessibilityRole="button"
             accessibilityLabel="Log in"
             accessibilityState={{ disabled: signingIn, busy: signingIn }}
@@ -246,11 +217,11 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
             {signingIn ? (
               <>
                 <ActivityIndicator size="small" color={WHITE} />
-                <Text style={[styles.loginText, styles.loginTextBusy]}>SIGNING IN...</Text>
+                <Text style={[styles.buttonText, styles.buttonTextBusy]}>SIGNING IN...</Text>
               </>
             ) : (
               <>
-                <Text style={styles.loginText}>LOGIN TO ACCOUNT</Text>
+                <Text style={styles.buttonText}>LOGIN TO ACCOUNT</Text>
                 <View style={styles.loginArrowBox}>
                   <Text style={styles.loginArrow}>→</Text>
                 </View>
@@ -258,12 +229,11 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
             )}
           </Pressable>
 
-          <View style={styles.signupRow}>
-            <Text style={styles.signupText}>New to VARNHOLT QZ?</Text>
-            <Pressable onPress={() => navigation.navigate('SignupScreen', undefined, { pop: true })} hitSlop={6} accessibilityRole="link">
-              <Text style={styles.signupLink}>Sign Up</Text>
-            </Pressable>
-          </View>
+          <FooterLink
+            text="New to VARNHOLT QZ?"
+            link="Sign Up"
+            onPress={() => navigation.navigate('SignupScreen', undefined, { pop: true })}
+          />
         </View>
 
         <View style={styles.privacy}>
@@ -281,140 +251,42 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
   );
 }
 
-const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: YELLOW_BG },
-  loaderLogoBox: {
-    width: 96,
-    height: 96,
-    borderRadius: 20,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  loaderLogo: { width: 72, height: 72 },
-  loaderText: { marginTop: 16, fontSize: 15, fontWeight: '700', color: INK },
+const styles = {
+  ...authStyles,
+  ...StyleSheet.create({
+    content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
 
-  screen: { flex: 1, backgroundColor: YELLOW_BG },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
+    cardHead: { ...authStyles.cardHead, marginBottom: 20 },
+    arrowBox: {
+      width: 42,
+      height: 42,
+      borderRadius: 12,
+      backgroundColor: YELLOW,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrowText: { fontSize: 20, fontWeight: '900', color: INK },
 
-  brand: { alignItems: 'center', marginBottom: 22 },
-  brandLogoBox: {
-    width: 84,
-    height: 84,
-    borderRadius: 18,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  brandLogo: { width: 64, height: 64 },
-  brandLine: { marginTop: 12, fontSize: 22, fontWeight: '900', letterSpacing: 2, color: INK },
-  brandSub: { marginTop: 2, fontSize: 11, fontWeight: '700', letterSpacing: 2, color: '#4A4A4A' },
+    label: { ...authStyles.label, marginBottom: 6 },
+    labelSpaced: { marginTop: 16 },
+    glyph: { fontSize: 16, color: INK },
+    toggleText: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: '#B38600' },
 
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 22,
-    padding: 20,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  cardHeadTexts: { flex: 1 },
-  title: { fontSize: 26, fontWeight: '900', color: INK },
-  subtitle: { marginTop: 2, fontSize: 13, color: MUTED },
-  arrowBox: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowText: { fontSize: 20, fontWeight: '900', color: INK },
+    forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+    forgotText: { fontSize: 13, fontWeight: '700', color: INK },
 
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: '#4A4A4A', marginBottom: 6 },
-  labelSpaced: { marginTop: 16 },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: FRAME_BORDER,
-    borderRadius: 14,
-    backgroundColor: FIELD_BG,
-    paddingHorizontal: 8,
-    minHeight: 52,
-  },
-  frameFocused: { borderColor: FOCUS_BORDER, backgroundColor: WHITE },
-  frameError: { borderColor: ERROR_RED },
-  glyphBox: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: '#FFF3B0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { fontSize: 16, color: INK },
-  input: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: 16, color: INK },
-  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  toggleText: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: '#B38600' },
-  error: { marginTop: 5, fontSize: 12, fontWeight: '600', color: ERROR_RED },
+    busy: { opacity: 0.75 },
+    loginArrowBox: {
+      marginLeft: 12,
+      width: 30,
+      height: 30,
+      borderRadius: 8,
+      backgroundColor: YELLOW,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loginArrow: { fontSize: 16, fontWeight: '900', color: INK },
 
-  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
-  forgotText: { fontSize: 13, fontWeight: '700', color: INK },
-
-  loginButton: {
-    marginTop: 18,
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: INK,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.9 },
-  busy: { opacity: 0.75 },
-  loginText: { fontSize: 15, fontWeight: '900', letterSpacing: 1.2, color: WHITE },
-  loginTextBusy: { marginLeft: 10 },
-  loginArrowBox: {
-    marginLeft: 12,
-    width: 30,
-    height: 30,
-    borderRadius: 8,
-    backgroundColor: YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginArrow: { fontSize: 16, fontWeight: '900', color: INK },
-
-  signupRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  signupText: { fontSize: 13, color: MUTED },
-  signupLink: { marginLeft: 5, fontSize: 13, fontWeight: '900', color: INK, textDecorationLine: 'underline' },
-
-  privacy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 22 },
-  privacyBox: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    backgroundColor: INK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  privacyGlyph: { fontSize: 12, fontWeight: '900', color: YELLOW },
-  privacyText: { fontSize: 12, fontWeight: '600', color: '#3A3A3A' },
-
-  bottomLabel: {
-    marginTop: 'auto',
-    paddingTop: 24,
-    textAlign: 'center',
-    fontSize: 10,
-    fontWeight: '800',
-    letterSpacing: 2,
-    color: '#5A4A00',
-  },
-});
+    privacyGlyph: { fontSize: 12, fontWeight: '900', color: YELLOW },
+  }),
+};

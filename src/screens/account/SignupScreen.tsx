@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import {
   ActivityIndicator,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,19 +20,13 @@ import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
 import { showToast } from '../../common/helpers';
-import { images } from '../../common/images';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
+import { AUTH_COLORS, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
-const YELLOW_BG = '#FFD629';
-const YELLOW = '#FFD300';
-const FOCUS_BORDER = '#F2B900';
-const ERROR_RED = '#DC2626';
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
+const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER, white: WHITE } = AUTH_COLORS;
 const ICON_IDLE = '#896F17';
-const WHITE = '#FFFFFF';
 
 interface SignupForm {
   fullname: string;
@@ -111,15 +104,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   const submit = handleSubmit(onSubmit);
 
   if (isFirstLoad(profile)) {
-    return (
-      <View style={styles.loader}>
-        <View style={styles.loaderLogoBox}>
-          <Image source={images.Logo} style={styles.loaderLogo} resizeMode="contain" />
-        </View>
-        <ActivityIndicator size="large" color={INK} />
-        <Text style={styles.loaderText}>Checking your account...</Text>
-      </View>
-    );
+    return <AuthLoader text="Checking your account..." />;
   }
 
   const field = (
@@ -138,7 +123,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
           <Text style={styles.label}>{label}</Text>
           {options.optional ? <Text style={styles.optional}>OPTIONAL</Text> : null}
         </View>
-        <View style={[styles.frame, focused && styles.frameFocused, !!message && styles.frameError]}>
+        <View style={frameStyle(focused, !!message)}>
           <View style={styles.iconBox}>
             <Feather name={icon} size={17} color={focused ? INK : ICON_IDLE} />
           </View>
@@ -159,7 +144,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
                   setFocusedField((f) => (f === name ? null : f));
                   onBlur();
                 }}
-                placeholderTextColor="#9CA3AF"
+                placeholderTextColor={PLACEHOLDER}
                 secureTextEntry={options.secure ? !passwordShown : undefined}
                 {...(next
                   ? {
@@ -173,15 +158,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
             )}
           />
           {options.secure ? (
-            <Pressable
-              onPress={() => setPasswordShown((s) => !s)}
-              style={styles.eye}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-            >
-              <Feather name={passwordShown ? 'eye-off' : 'eye'} size={18} color={ICON_IDLE} />
-            </Pressable>
+            <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} color={ICON_IDLE} />
           ) : null}
         </View>
         {message ? <Text style={styles.error}>{message}</Text> : null}
@@ -193,13 +170,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.inner}>
-          <View style={styles.brand}>
-            <View style={styles.brandLogoBox}>
-              <Image source={images.Logo} style={styles.brandLogo} resizeMode="contain" />
-            </View>
-            <Text style={styles.brandLine}>VARNHOLT QZ</Text>
-            <Text style={styles.brandSub}>YOUR ACCOUNT AWAITS</Text>
-          </View>
+          <BrandHead />
 
           <View style={styles.card}>
             <View style={styles.cardHead}>
@@ -281,12 +252,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
               )}
             </Pressable>
 
-            <View style={styles.loginRow}>
-              <Text style={styles.loginText}>Already have an account?</Text>
-              <Pressable onPress={() => navigation.popTo('SiginScreen')} hitSlop={6} accessibilityRole="link">
-                <Text style={styles.loginLink}>Log In</Text>
-              </Pressable>
-            </View>
+            <FooterLink text="Already have an account?" link="Log In" onPress={() => navigation.popTo('SiginScreen')} />
           </View>
 
           <View style={styles.privacy}>
@@ -302,134 +268,33 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   );
 }
 
-const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: YELLOW_BG },
-  loaderLogoBox: {
-    width: 96,
-    height: 96,
-    borderRadius: 20,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
-  loaderLogo: { width: 72, height: 72 },
-  loaderText: { marginTop: 16, fontSize: 15, fontWeight: '700', color: INK },
+const styles = {
+  ...authStyles,
+  ...StyleSheet.create({
+    cardHead: { ...authStyles.cardHead, marginBottom: 8 },
+    headIconBox: {
+      width: 42,
+      height: 42,
+      borderRadius: 12,
+      backgroundColor: YELLOW,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
 
-  screen: { flex: 1, backgroundColor: YELLOW_BG },
-  content: { flexGrow: 1 },
-  inner: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
+    block: { marginTop: 14 },
+    labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+    optional: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: MUTED },
 
-  brand: { alignItems: 'center', marginBottom: 22 },
-  brandLogoBox: {
-    width: 84,
-    height: 84,
-    borderRadius: 18,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  brandLogo: { width: 64, height: 64 },
-  brandLine: { marginTop: 12, fontSize: 22, fontWeight: '900', letterSpacing: 2, color: INK },
-  brandSub: { marginTop: 2, fontSize: 11, fontWeight: '700', letterSpacing: 2, color: '#4A4A4A' },
-
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 22,
-    padding: 20,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardHeadTexts: { flex: 1 },
-  title: { fontSize: 26, fontWeight: '900', color: INK },
-  subtitle: { marginTop: 2, fontSize: 13, color: MUTED },
-  headIconBox: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-
-  block: { marginTop: 14 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.5, color: '#4A4A4A' },
-  optional: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: MUTED },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: '#E5E0CC',
-    borderRadius: 14,
-    backgroundColor: '#FAFAF5',
-    paddingHorizontal: 8,
-    minHeight: 52,
-  },
-  frameFocused: { borderColor: FOCUS_BORDER, backgroundColor: WHITE },
-  frameError: { borderColor: ERROR_RED },
-  iconBox: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: '#FFF3B0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  input: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: 16, color: INK },
-  eye: { paddingHorizontal: 8, paddingVertical: 6 },
-  error: { marginTop: 5, fontSize: 12, fontWeight: '600', color: ERROR_RED },
-
-  button: {
-    marginTop: 20,
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: INK,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.9 },
-  busy: { opacity: 0.75 },
-  buttonText: { fontSize: 15, fontWeight: '900', letterSpacing: 1.2, color: WHITE },
-  buttonTextBusy: { marginLeft: 10 },
-  arrowBox: {
-    marginLeft: 12,
-    width: 30,
-    height: 30,
-    borderRadius: 8,
-    backgroundColor: YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-
-  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  loginText: { fontSize: 13, color: MUTED },
-  loginLink: { marginLeft: 5, fontSize: 13, fontWeight: '900', color: INK, textDecorationLine: 'underline' },
-
-  privacy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 22 },
-  privacyBox: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    backgroundColor: INK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  privacyText: { fontSize: 12, fontWeight: '600', color: '#3A3A3A' },
-  bottomLabel: {
-    marginTop: 'auto',
-    paddingTop: 24,
-    textAlign: 'center',
-    fontSize: 10,
-    fontWeight: '800',
-    letterSpacing: 2,
-    color: '#5A4A00',
-  },
-});
+    button: { ...authStyles.button, marginTop: 20 },
+    busy: { opacity: 0.75 },
+    arrowBox: {
+      marginLeft: 12,
+      width: 30,
+      height: 30,
+      borderRadius: 8,
+      backgroundColor: YELLOW,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};
