@@ -30,3 +30,22 @@ export function usePressScale(pressedScale: number, bounciness = 6) {
   const pressOut = useCallback(() => springTo(1), [springTo]);
   return { scale, pressIn, pressOut };
 }
+
+/**
+ * A card and the button on it, which shrink together while the card is held anywhere.
+ */
+export function useCardPressScale(cardScale: number, buttonScale: number, bounciness = 6) {
+  const card = usePressScale(cardScale, bounciness);
+  const button = usePressScale(buttonScale, bounciness);
+  const { pressIn: cardIn, pressOut: cardOut } = card;
+  const { pressIn: buttonIn, pressOut: buttonOut } = button;
+  const pressIn = useCallback(() => {
+    cardIn();
+    buttonIn();
+  }, [cardIn, buttonIn]);
+  const pressOut = useCallback(() => {
+    cardOut();
+    buttonOut();
+  }, [cardOut, buttonOut]);
+  return { cardScale: card.scale, buttonScale: button.scale, pressIn, pressOut };
+}

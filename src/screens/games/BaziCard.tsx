@@ -18,7 +18,7 @@ import type { Bazi, Market, PlatformSettings } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import type { GameMode, PlaySelection } from '../../app/routes';
-import { useNativeDriver, usePressScale } from '../../common/animation';
+import { useCardPressScale, useNativeDriver } from '../../common/animation';
 import { filledText, shownText } from '../../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -105,8 +105,7 @@ export interface BaziCardProps {
 export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }: BaziCardProps) {
   const navigation = useNavigation();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const card = usePressScale(0.97, 4);
-  const badge = usePressScale(0.92, 4);
+  const { cardScale, buttonScale: badgeScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92, 4);
 
   const profile = useGetProfileQuery(undefined, {
     selectFromResult: ({ data, isLoading, isFetching }) => {
@@ -167,7 +166,7 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
   return (
     <>
       <Animated.View
-        style={[styles.slot, { transform: [{ scale: card.scale }] }]}
+        style={[styles.slot, { transform: [{ scale: cardScale }] }]}
         pointerEvents={running ? 'auto' : 'none'}
       >
         <Pressable
@@ -177,14 +176,8 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
           accessibilityState={{ disabled: !running }}
           disabled={!running}
           onPress={openSheet}
-          onPressIn={() => {
-            card.pressIn();
-            badge.pressIn();
-          }}
-          onPressOut={() => {
-            card.pressOut();
-            badge.pressOut();
-          }}
+          onPressIn={pressIn}
+          onPressOut={pressOut}
           style={styles.card}
         >
           <View style={[styles.stripe, { backgroundColor: stripe }]} />
@@ -217,7 +210,7 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
               <StatusLine running={running} />
             </View>
             {running ? (
-              <Animated.View style={[styles.playBadge, { transform: [{ scale: badge.scale }] }]}>
+              <Animated.View style={[styles.playBadge, { transform: [{ scale: badgeScale }] }]}>
                 <Text style={styles.playText}>PLAY</Text>
                 <MaterialCommunityIcons name="arrow-top-right" size={14} color="#1F1F1F" />
               </Animated.View>

@@ -1,116 +1,85 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Market } from '../../api/types';
-import { usePressScale } from '../../common/animation';
-import { width } from '../../common/dimensions';
-import { marketImage, marketInitial, marketSecondName, marketTitle } from '../../common/market';
+import { useCardPressScale } from '../../common/animation';
+import { marketSecondName, marketTitle } from '../../common/market';
+import { MarketCardFrame, MarketPicture } from './MarketCardFrame';
 
 const GREEN = '#16A34A';
 const DARK = '#1F1F1F';
+const BORDER = '#ECECEC';
 
 /** One market of the Result tab; a press opens its result chart. */
 export const Card = memo(function Card({ item }: { item: Market }) {
   const navigation = useNavigation();
-  const card = usePressScale(0.97);
-  const button = usePressScale(0.92);
+  const { cardScale, buttonScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92);
 
   const title = marketTitle(item);
   const secondLine = marketSecondName(item) ?? 'View game results';
-  const image = marketImage(item);
 
   const handlePress = () => navigation.navigate('ViewResult', { itemData: item }, { pop: true });
-  const pressIn = () => {
-    card.pressIn();
-    button.pressIn();
-  };
-  const pressOut = () => {
-    card.pressOut();
-    button.pressOut();
-  };
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <MarketCardFrame
       accessibilityLabel={`View results for ${title}`}
       onPress={handlePress}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={styles.slot}
+      scale={cardScale}
+      borderColor={BORDER}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale: card.scale }] }]}>
-        <View style={styles.topBand}>
-          <View style={styles.topLeft}>
-            <View style={styles.yellowMark} />
-            <Text style={styles.topText}>GAME CENTER</Text>
-          </View>
-          <View style={styles.topLeft}>
-            <View style={styles.greenDot} />
-            <Text style={styles.liveText}>LIVE</Text>
-          </View>
+      <View style={styles.topBand}>
+        <View style={styles.topLeft}>
+          <View style={styles.yellowMark} />
+          <Text style={styles.topText}>GAME CENTER</Text>
+        </View>
+        <View style={styles.topLeft}>
+          <View style={styles.greenDot} />
+          <Text style={styles.liveText}>LIVE</Text>
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.pictureSlot}>
+          <MarketPicture item={item} />
+          <View style={styles.cornerDot} />
         </View>
 
-        <View style={styles.row}>
-          <View style={styles.pictureSlot}>
-            <View style={styles.picture}>
-              {image ? (
-                <Image source={{ uri: image }} style={styles.pictureImage} resizeMode="cover" />
-              ) : (
-                <Text style={styles.initial}>{marketInitial(item)}</Text>
-              )}
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.secondLine} numberOfLines={1}>
+            {secondLine}
+          </Text>
+          <View style={styles.badges}>
+            <View style={[styles.badge, styles.fastBadge]}>
+              <Text style={styles.fastGlyph}>ϟ</Text>
+              <Text style={styles.fastText}>FAST</Text>
             </View>
-            <View style={styles.cornerDot} />
-          </View>
-
-          <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
-              {title}
-            </Text>
-            <Text style={styles.secondLine} numberOfLines={1}>
-              {secondLine}
-            </Text>
-            <View style={styles.badges}>
-              <View style={[styles.badge, styles.fastBadge]}>
-                <Text style={styles.fastGlyph}>ϟ</Text>
-                <Text style={styles.fastText}>FAST</Text>
-              </View>
-              <View style={[styles.badge, styles.availableBadge]}>
-                <View style={styles.greenDot} />
-                <Text style={styles.availableText}>AVAILABLE</Text>
-              </View>
+            <View style={[styles.badge, styles.availableBadge]}>
+              <View style={styles.greenDot} />
+              <Text style={styles.availableText}>AVAILABLE</Text>
             </View>
           </View>
-
-          <Animated.View style={[styles.resultButton, { transform: [{ scale: button.scale }] }]}>
-            <Text style={styles.resultGlyph}>↗</Text>
-            <Text style={styles.resultText}>RESULT</Text>
-          </Animated.View>
         </View>
 
-        <View style={styles.track}>
-          <View style={styles.trackFill} />
-        </View>
-      </Animated.View>
-    </Pressable>
+        <Animated.View style={[styles.resultButton, { transform: [{ scale: buttonScale }] }]}>
+          <Text style={styles.resultGlyph}>↗</Text>
+          <Text style={styles.resultText}>RESULT</Text>
+        </Animated.View>
+      </View>
+
+      <View style={styles.track}>
+        <View style={styles.trackFill} />
+      </View>
+    </MarketCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'center', width: width * 0.92, marginBottom: 14 },
-  card: {
-    width: '100%',
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#ECECEC',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
   topBand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,17 +95,6 @@ const styles = StyleSheet.create({
   liveText: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#7CE3A0' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   pictureSlot: { width: 62, height: 62 },
-  picture: {
-    width: 62,
-    height: 62,
-    borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFD83D',
-  },
-  pictureImage: { width: '100%', height: '100%' },
-  initial: { fontSize: 28, fontWeight: '900', color: DARK },
   cornerDot: {
     position: 'absolute',
     top: -3,

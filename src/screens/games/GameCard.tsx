@@ -4,17 +4,15 @@ import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Market } from '../../api/types';
-import { width } from '../../common/dimensions';
-import { usePressScale } from '../../common/animation';
+import { useCardPressScale } from '../../common/animation';
 import { filledText, shownText } from '../../common/text';
-
-const CARD_WIDTH = width * 0.92;
+import { MarketCardFrame } from './MarketCardFrame';
 
 /** One market of the day in the lobby; a press opens its bazi list. */
 export const GameCard = memo(function GameCard({ item }: { item: Market }) {
   const navigation = useNavigation();
-  const card = usePressScale(0.97);
-  const play = usePressScale(0.9);
+  // A press anywhere on the card, the play button included, shrinks both.
+  const { cardScale, buttonScale: playScale, pressIn, pressOut } = useCardPressScale(0.97, 0.9);
 
   const name = shownText(item?.name) ?? 'Game Title';
   const secondName = shownText(item?.game_name_bengali);
@@ -22,101 +20,75 @@ export const GameCard = memo(function GameCard({ item }: { item: Market }) {
 
   const onPlayPress = () => navigation.navigate('GameList', { itemData: item });
 
-  // A press anywhere on the card, the play button included, shrinks both.
-  const pressIn = () => {
-    card.pressIn();
-    play.pressIn();
-  };
-  const pressOut = () => {
-    card.pressOut();
-    play.pressOut();
-  };
-
   return (
-    <Pressable
-      accessibilityRole="button"
+    <MarketCardFrame
       accessibilityLabel={name}
       onPress={onPlayPress}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={styles.slot}
+      scale={cardScale}
+      borderColor="#F1E6B8"
     >
-      <Animated.View style={[styles.card, { transform: [{ scale: card.scale }] }]}>
-        <LinearGradient
-          colors={['#FFD300', '#FF8A00', '#E11D2E']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.topBar}
-        />
-        <View style={styles.row}>
-          <View style={styles.pictureSlot}>
-            <View style={styles.picture}>
-              {image && <Image source={{ uri: image }} style={styles.pictureImage} resizeMode="cover" />}
-            </View>
-            <View style={styles.pictureBadge} />
+      <LinearGradient
+        colors={['#FFD300', '#FF8A00', '#E11D2E']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.topBar}
+      />
+      <View style={styles.row}>
+        <View style={styles.pictureSlot}>
+          <View style={styles.picture}>
+            {image && <Image source={{ uri: image }} style={styles.pictureImage} resizeMode="cover" />}
           </View>
-          <View style={styles.names}>
-            <View style={styles.zoneRow}>
-              <View style={styles.zoneDot} />
-              <Text style={styles.zoneText}>GAME ZONE</Text>
-            </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
+          <View style={styles.pictureBadge} />
+        </View>
+        <View style={styles.names}>
+          <View style={styles.zoneRow}>
+            <View style={styles.zoneDot} />
+            <Text style={styles.zoneText}>GAME ZONE</Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {secondName !== null && (
+            <Text style={styles.secondName} numberOfLines={1}>
+              {secondName}
             </Text>
-            {secondName !== null && (
-              <Text style={styles.secondName} numberOfLines={1}>
-                {secondName}
-              </Text>
-            )}
-            <View style={styles.underline} />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Play ${name}`}
-            onPress={onPlayPress}
-            onPressIn={pressIn}
-            onPressOut={pressOut}
-            hitSlop={6}
-          >
-            <Animated.View style={[styles.playButton, { transform: [{ scale: play.scale }] }]}>
-              <Text style={styles.playGlyph}>▶</Text>
-            </Animated.View>
-          </Pressable>
+          )}
+          <View style={styles.underline} />
         </View>
-        <View style={styles.bottomRow}>
-          <View style={styles.bottomLeft}>
-            <View style={styles.starTile}>
-              <Text style={styles.starGlyph}>★</Text>
-            </View>
-            <Text style={styles.letsPlay}>LET&apos;S PLAY</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${name}`}
+          onPress={onPlayPress}
+          onPressIn={pressIn}
+          onPressOut={pressOut}
+          hitSlop={6}
+        >
+          <Animated.View style={[styles.playButton, { transform: [{ scale: playScale }] }]}>
+            <Text style={styles.playGlyph}>▶</Text>
+          </Animated.View>
+        </Pressable>
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.bottomLeft}>
+          <View style={styles.starTile}>
+            <Text style={styles.starGlyph}>★</Text>
           </View>
-          <View style={styles.bottomRight}>
-            <Text style={styles.tapToOpen}>TAP TO OPEN</Text>
-            <View style={styles.chevronDisc}>
-              <Text style={styles.chevronGlyph}>›</Text>
-            </View>
+          <Text style={styles.letsPlay}>LET&apos;S PLAY</Text>
+        </View>
+        <View style={styles.bottomRight}>
+          <Text style={styles.tapToOpen}>TAP TO OPEN</Text>
+          <View style={styles.chevronDisc}>
+            <Text style={styles.chevronGlyph}>›</Text>
           </View>
         </View>
-      </Animated.View>
-    </Pressable>
+      </View>
+    </MarketCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'center', width: CARD_WIDTH, marginBottom: 14 },
-  card: {
-    width: '100%',
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: '#F1E6B8',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
   topBar: { height: 4, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 14, paddingBottom: 10 },
   pictureSlot: { width: 64, height: 64 },
