@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, listViewKey, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { HistoryList } from './HistoryList';
 import { LedgerCard } from './LedgerCard';
 
 type Reply = PagedReply<AnyRecord>;
@@ -60,25 +61,14 @@ export function BalanceHistory() {
           <ActivityIndicator testID="ledger-loader" size="large" color={COLORS.primary} />
         </View>
       ) : (
-        <FlatList
-          key={listViewKey(list.rows)}
+        <HistoryList
+          list={list}
           testID="ledger-list"
-          data={list.rows}
           keyExtractor={keyExtractor}
           renderItem={renderTransactionCard}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
           ListFooterComponent={footer}
           ListEmptyComponent={EmptyLedger}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[COLORS.primary]}
-              tintColor={COLORS.primary}
-            />
-          }
         />
       )}
     </Wraper>

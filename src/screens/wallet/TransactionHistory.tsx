@@ -1,29 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import type { AnyRecord, ApiReply } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, listViewKey, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { DepositCard } from './DepositCard';
+import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
 
 type Reply = ApiReply<AnyRecord[]>;
 
 const LIMIT = 10;
 const YELLOW = '#FFD43B';
+const EMPTY_TONE: EmptyTone = { disc: '#F1F5F9', title: '#1F2937', line: '#64748B', button: YELLOW, buttonText: '#1F1F1F' };
 
 const TABS = [
   { id: 'all', label: 'All' },
@@ -95,23 +87,17 @@ export function TransactionHistory() {
 
   const label = TABS.find((t) => t.id === tab)?.label ?? 'All';
   const renderEmptyState = list.firstLoadOver ? (
-    <View style={styles.empty}>
-      <View style={styles.emptyDisc}>
-        <MaterialCommunityIcons name="receipt-text-outline" size={38} color="#94A3B8" />
-      </View>
-      <Text style={styles.emptyTitle}>No Transactions Found</Text>
-      <Text style={styles.emptyLine}>
-        {tab === 'all'
+    <EmptyHistory
+      icon={<MaterialCommunityIcons name="receipt-text-outline" size={38} color="#94A3B8" />}
+      title="No Transactions Found"
+      line={
+        tab === 'all'
           ? 'Your deposit activity will appear here once transactions are recorded.'
-          : `There are no ${label.toLowerCase()} transactions in your history.`}
-      </Text>
-      {tab !== 'all' && (
-        <Pressable accessibilityRole="button" onPress={() => setTab('all')} style={styles.viewAll}>
-          <Text style={styles.viewAllText}>View All Transactions</Text>
-          <Ionicons name="arrow-forward" size={16} color="#1F1F1F" />
-        </Pressable>
-      )}
-    </View>
+          : `There are no ${label.toLowerCase()} transactions in your history.`
+      }
+      tone={EMPTY_TONE}
+      showAll={tab !== 'all' ? { label: 'View All Transactions', onPress: () => setTab('all') } : undefined}
+    />
   ) : null;
 
   const footer =
@@ -133,26 +119,16 @@ export function TransactionHistory() {
           <Text style={styles.loaderText}>Loading transactions...</Text>
         </View>
       ) : (
-        <FlatList
-          key={listViewKey(rows)}
+        <HistoryList
+          list={list}
+          rows={rows}
           testID="deposit-list"
-          data={rows}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListHeaderComponent={renderHeaderSummary}
           ListEmptyComponent={renderEmptyState}
           ListFooterComponent={footer}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[COLORS.primary]}
-              tintColor={COLORS.primary}
-            />
-          }
         />
       )}
     </Wraper>
@@ -180,28 +156,6 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: YELLOW },
   tabText: { fontSize: 13, fontWeight: '600', color: '#64748B' },
   tabTextSelected: { color: '#1F1F1F', fontWeight: '800' },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  emptyDisc: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
-  },
-  emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: '800', color: '#1F2937' },
-  emptyLine: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#64748B' },
-  viewAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 18,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: YELLOW,
-  },
-  viewAllText: { fontSize: 14, fontWeight: '700', color: '#1F1F1F' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   footerText: { fontSize: 13, color: '#64748B' },
 });

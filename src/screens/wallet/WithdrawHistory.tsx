@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,9 +13,10 @@ import {
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, listViewKey, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
 import { WithdrawalCard } from './WithdrawalCard';
 
 type Reply = PagedReply<AnyRecord>;
@@ -27,6 +25,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const LIMIT = 10;
 const YELLOW = '#FFD43B';
 const DARK = '#242424';
+const EMPTY_TONE: EmptyTone = { disc: '#F5F5F5', title: DARK, line: '#777777', button: DARK, buttonText: '#FFFFFF' };
 
 /** The filter pills and the `status` each asks the server for (none for All). */
 const PILLS: { label: string; status: string | undefined; icon: IconName }[] = [
@@ -114,21 +113,17 @@ export function WithdrawHistory() {
 
   const empty =
     list.rows.length === 0 && list.loadingPage === null ? (
-      <View style={styles.empty}>
-        <View style={styles.emptyDisc}>
-          <MaterialCommunityIcons name="wallet-outline" size={38} color="#999999" />
-        </View>
-        <Text style={styles.emptyTitle}>No withdrawals yet</Text>
-        <Text style={styles.emptyLine}>
-          There are no withdrawal transactions matching this filter. Try selecting another status.
-        </Text>
-        {list.filter !== undefined && (
-          <Pressable accessibilityRole="button" onPress={() => list.chooseFilter(undefined)} style={styles.showAll}>
-            <Text style={styles.showAllText}>Show all transactions</Text>
-            <Ionicons name="arrow-forward" size={16} color="#FFFFFF" />
-          </Pressable>
-        )}
-      </View>
+      <EmptyHistory
+        icon={<MaterialCommunityIcons name="wallet-outline" size={38} color="#999999" />}
+        title="No withdrawals yet"
+        line="There are no withdrawal transactions matching this filter. Try selecting another status."
+        tone={EMPTY_TONE}
+        showAll={
+          list.filter !== undefined
+            ? { label: 'Show all transactions', onPress: () => list.chooseFilter(undefined) }
+            : undefined
+        }
+      />
     ) : null;
 
   const footer =
@@ -151,26 +146,15 @@ export function WithdrawHistory() {
           <Text style={styles.loaderText}>Loading your history...</Text>
         </View>
       ) : (
-        <FlatList
-          key={listViewKey(list.rows)}
+        <HistoryList
+          list={list}
           testID="withdraw-list"
-          data={list.rows}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[COLORS.primary]}
-              tintColor={COLORS.primary}
-            />
-          }
         />
       )}
     </Wraper>
@@ -221,28 +205,6 @@ const styles = StyleSheet.create({
   recentDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: YELLOW },
   recentTitle: { fontSize: 15, fontWeight: '700', color: DARK },
   recentTag: { fontSize: 12, fontWeight: '600', color: '#999999' },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  emptyDisc: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
-  },
-  emptyTitle: { marginTop: 16, fontSize: 18, fontWeight: '800', color: DARK },
-  emptyLine: { marginTop: 6, fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#777777' },
-  showAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 18,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: DARK,
-  },
-  showAllText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   footerText: { fontSize: 13, color: '#777777' },
 });
