@@ -17,14 +17,10 @@ import { launchPicker } from './launchPicker';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
 import { ScanPayCard } from './ScanPayCard';
 import { SectionHeading } from './SectionHeading';
+import { WALLET_COLORS, walletStyles } from './walletLook';
 
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
-const BORDER = '#ECE6CC';
-const ACCENT = '#FFD300';
-const ACCENT_SOFT = '#FFF8D6';
+const { ink: INK, muted: MUTED, border: BORDER, accent: ACCENT, accentSoft: ACCENT_SOFT } = WALLET_COLORS;
 const ERROR_RED = '#DC2626';
-const PAGE_BG = '#FAF8F0';
 
 const DEFAULT_MIN_DEPOSIT = 100;
 const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
@@ -332,83 +328,76 @@ export function AddCoinsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: PAGE_BG },
-  content: { padding: 16, paddingBottom: 32 },
-  methodBlock: { marginBottom: 14 },
-  blockLabel: { fontSize: 13, fontWeight: '800', color: MUTED, marginBottom: 8, letterSpacing: 0.3 },
-  tabs: { flexDirection: 'row', gap: 10 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
-  },
-  tabChosen: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
-  tabTexts: { flex: 1, marginLeft: 8 },
-  tabLabel: { fontWeight: '800', color: INK, fontSize: 13 },
-  tabHint: { fontSize: 11, color: MUTED, marginTop: 1 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BORDER,
-    padding: 16,
-    marginBottom: 14,
-  },
-  amountBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: BORDER,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  amountBoxFilled: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
-  amountBoxError: { borderColor: ERROR_RED, backgroundColor: '#FEF2F2' },
-  rupeeBox: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: ACCENT },
-  rupee: { fontSize: 20, fontWeight: '800', color: INK },
-  amountInput: { flex: 1, fontSize: 22, fontWeight: '700', color: INK, paddingHorizontal: 12, paddingVertical: 10 },
-  clear: { paddingHorizontal: 10 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  errorText: { marginLeft: 4, color: ERROR_RED, fontSize: 13 },
-  minimum: { marginTop: 8, fontSize: 12, color: MUTED },
-  quickHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 16 },
-  quickTitle: { fontWeight: '800', color: INK },
-  quickHint: { fontSize: 12, color: MUTED },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
-  },
-  chipSelected: { borderColor: ACCENT, backgroundColor: ACCENT },
-  chipText: { fontWeight: '700', color: INK },
-  chipTextSelected: { fontWeight: '800' },
-  chipCheck: { marginLeft: 4 },
-  submit: { borderRadius: 14, backgroundColor: INK, marginBottom: 16 },
-  submitDisabled: { opacity: 0.45 },
-  submitText: { color: ACCENT },
-  trustCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: ACCENT_SOFT,
-  },
-  trustTexts: { flex: 1, marginLeft: 10 },
-  trustTitle: { fontWeight: '800', color: INK },
-  trustText: { marginTop: 2, fontSize: 12, color: MUTED },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  footerText: { marginLeft: 4, fontSize: 12, color: MUTED },
-});
+const styles = {
+  ...walletStyles,
+  ...StyleSheet.create({
+    methodBlock: { marginBottom: 14 },
+    blockLabel: { fontSize: 13, fontWeight: '800', color: MUTED, marginBottom: 8, letterSpacing: 0.3 },
+    tabs: { flexDirection: 'row', gap: 10 },
+    tab: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderColor: BORDER,
+      backgroundColor: '#FFFFFF',
+    },
+    tabChosen: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
+    tabTexts: { flex: 1, marginLeft: 8 },
+    tabLabel: { fontWeight: '800', color: INK, fontSize: 13 },
+    tabHint: { fontSize: 11, color: MUTED, marginTop: 1 },
+    amountBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1.5,
+      borderColor: BORDER,
+      borderRadius: 12,
+      backgroundColor: '#FFFFFF',
+      overflow: 'hidden',
+    },
+    amountBoxFilled: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
+    amountBoxError: { borderColor: ERROR_RED, backgroundColor: '#FEF2F2' },
+    rupeeBox: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: ACCENT },
+    rupee: { fontSize: 20, fontWeight: '800', color: INK },
+    amountInput: { flex: 1, fontSize: 22, fontWeight: '700', color: INK, paddingHorizontal: 12, paddingVertical: 10 },
+    clear: { paddingHorizontal: 10 },
+    errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    errorText: { marginLeft: 4, color: ERROR_RED, fontSize: 13 },
+    minimum: { marginTop: 8, fontSize: 12, color: MUTED },
+    quickHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 16 },
+    quickTitle: { fontWeight: '800', color: INK },
+    quickHint: { fontSize: 12, color: MUTED },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: BORDER,
+      backgroundColor: '#FFFFFF',
+    },
+    chipSelected: { borderColor: ACCENT, backgroundColor: ACCENT },
+    chipText: { fontWeight: '700', color: INK },
+    chipTextSelected: { fontWeight: '800' },
+    chipCheck: { marginLeft: 4 },
+    submit: { borderRadius: 14, backgroundColor: INK, marginBottom: 16 },
+    submitDisabled: { opacity: 0.45 },
+    submitText: { color: ACCENT },
+    trustCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 14,
+      borderRadius: 14,
+      backgroundColor: ACCENT_SOFT,
+    },
+    trustTexts: { flex: 1, marginLeft: 10 },
+    trustTitle: { fontWeight: '800', color: INK },
+    trustText: { marginTop: 2, fontSize: 12, color: MUTED },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
+    footerText: { marginLeft: 4, fontSize: 12, color: MUTED },
+  }),
+};

@@ -19,11 +19,9 @@ import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
+import { WALLET_COLORS, walletStyles } from './walletLook';
 
-const INK = '#1A1A1A';
-const BORDER = '#ECE6CC';
-const ACCENT = '#FFD300';
-const PAGE_BG = '#FAF8F0';
+const { ink: INK, accent: ACCENT } = WALLET_COLORS;
 
 interface BankForm {
   BankName: string;
@@ -163,29 +161,23 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: PAGE_BG },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { fontSize: 20, fontWeight: '800', color: INK, marginBottom: 14 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BORDER,
-    padding: 16,
-    marginBottom: 16,
-  },
-  field: { marginBottom: 14 },
-  label: { color: INK },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: INK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: ACCENT,
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
-  pressed: { opacity: 0.8 },
-});
+const styles = {
+  ...walletStyles,
+  ...StyleSheet.create({
+    heading: { fontSize: 20, fontWeight: '800', color: INK, marginBottom: 14 },
+    card: { ...walletStyles.card, marginBottom: 16 },
+    field: { marginBottom: 14 },
+    label: { color: INK },
+    button: {
+      height: 52,
+      borderRadius: 12,
+      backgroundColor: INK,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: 3,
+      borderBottomColor: ACCENT,
+    },
+    buttonText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+    pressed: { opacity: 0.8 },
+  }),
+};

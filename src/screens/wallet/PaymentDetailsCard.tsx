@@ -3,13 +3,11 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { PickedPicture } from './depositProof';
 import { SectionHeading } from './SectionHeading';
+import { WALLET_COLORS, walletStyles } from './walletLook';
 
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
-const BORDER = '#ECE6CC';
+const { ink: INK, muted: MUTED, border: BORDER, soft: SOFT } = WALLET_COLORS;
 const GREEN = '#1E9E5A';
 const GREEN_SOFT = '#E6F6EC';
-const SOFT = '#FFFBEA';
 
 export interface PaymentDetailsCardProps {
   reference: string;
@@ -78,49 +76,44 @@ export function PaymentDetailsCard({ reference, onReferenceChange, picture, onPi
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BORDER,
-    padding: 16,
-    marginBottom: 14,
-  },
-  label: { fontSize: 13, fontWeight: '700', color: INK, marginBottom: 6 },
-  optional: { fontWeight: '400', color: MUTED },
-  input: {
-    borderWidth: 1,
-    borderColor: BORDER,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: INK,
-    backgroundColor: SOFT,
-    marginBottom: 16,
-  },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  required: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: '#FDE8E8', marginBottom: 6 },
-  requiredText: { fontSize: 10, fontWeight: '800', color: '#C62828', letterSpacing: 0.8 },
-  upload: {
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: '#D6CFAF',
-    borderRadius: 14,
-    padding: 14,
-    backgroundColor: SOFT,
-  },
-  uploadSelected: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: GREEN_SOFT },
-  selectedRow: { flexDirection: 'row', alignItems: 'center' },
-  preview: { width: 64, height: 64, borderRadius: 10, marginRight: 12, backgroundColor: '#DDDDDD' },
-  selectedTexts: { flex: 1 },
-  selectedTitle: { fontWeight: '800', color: GREEN },
-  fileName: { marginTop: 2, color: INK },
-  emptyArea: { alignItems: 'center', paddingVertical: 8 },
-  uploadTitle: { marginTop: 6, fontWeight: '800', color: INK },
-  hint: { marginTop: 2, fontSize: 12, color: MUTED },
-  browse: { marginTop: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#FFD300' },
-  browseText: { fontSize: 12, fontWeight: '800', color: INK },
-  pressed: { opacity: 0.8 },
-});
+const styles = {
+  ...walletStyles,
+  ...StyleSheet.create({
+    label: { fontSize: 13, fontWeight: '700', color: INK, marginBottom: 6 },
+    optional: { fontWeight: '400', color: MUTED },
+    input: {
+      borderWidth: 1,
+      borderColor: BORDER,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 15,
+      color: INK,
+      backgroundColor: SOFT,
+      marginBottom: 16,
+    },
+    labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    required: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: '#FDE8E8', marginBottom: 6 },
+    requiredText: { fontSize: 10, fontWeight: '800', color: '#C62828', letterSpacing: 0.8 },
+    upload: {
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: '#D6CFAF',
+      borderRadius: 14,
+      padding: 14,
+      backgroundColor: SOFT,
+    },
+    uploadSelected: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: GREEN_SOFT },
+    selectedRow: { flexDirection: 'row', alignItems: 'center' },
+    preview: { width: 64, height: 64, borderRadius: 10, marginRight: 12, backgroundColor: '#DDDDDD' },
+    selectedTexts: { flex: 1 },
+    selectedTitle: { fontWeight: '800', color: GREEN },
+    fileName: { marginTop: 2, color: INK },
+    emptyArea: { alignItems: 'center', paddingVertical: 8 },
+    uploadTitle: { marginTop: 6, fontWeight: '800', color: INK },
+    hint: { marginTop: 2, fontSize: 12, color: MUTED },
+    browse: { marginTop: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: '#FFD300' },
+    browseText: { fontSize: 12, fontWeight: '800', color: INK },
+    pressed: { opacity: 0.8 },
+  }),
+};

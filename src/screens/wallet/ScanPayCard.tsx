@@ -5,12 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../common/helpers';
 import { downloadImage } from './downloadImage';
 import { SectionHeading } from './SectionHeading';
+import { WALLET_COLORS, walletStyles } from './walletLook';
 
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
-const BORDER = '#ECE6CC';
-const SOFT = '#FFFBEA';
-const ACCENT = '#FFD300';
+const { ink: INK, muted: MUTED, soft: SOFT, accent: ACCENT } = WALLET_COLORS;
 
 export interface ScanPayCardProps {
   /** The operator's QR picture; empty for none. */
@@ -82,61 +79,56 @@ export function ScanPayCard({ qrAddress, upiId }: ScanPayCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: BORDER,
-    padding: 16,
-    marginBottom: 14,
-  },
-  qrBlock: { alignItems: 'center' },
-  qrFrame: {
-    width: 210,
-    height: 210,
-    padding: 10,
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: ACCENT,
-    backgroundColor: '#FFFFFF',
-  },
-  qr: { width: '100%', height: '100%' },
-  caption: { marginTop: 10, fontSize: 13, color: MUTED, textAlign: 'center' },
-  saveButton: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-  },
-  saveText: { marginLeft: 6, fontWeight: '800', color: INK },
-  noQr: { alignItems: 'center', paddingVertical: 22, borderRadius: 14, backgroundColor: SOFT },
-  noQrText: { marginTop: 8, color: MUTED, fontSize: 13 },
-  upiRow: {
-    marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: SOFT,
-  },
-  upiIcon: { marginRight: 10 },
-  upiTexts: { flex: 1 },
-  upiLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: MUTED },
-  upiValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: INK },
-  copyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: INK,
-  },
-  copyText: { marginLeft: 4, fontWeight: '700', color: INK },
-  pressed: { opacity: 0.7 },
-});
+const styles = {
+  ...walletStyles,
+  ...StyleSheet.create({
+    qrBlock: { alignItems: 'center' },
+    qrFrame: {
+      width: 210,
+      height: 210,
+      padding: 10,
+      borderRadius: 14,
+      borderWidth: 2,
+      borderColor: ACCENT,
+      backgroundColor: '#FFFFFF',
+    },
+    qr: { width: '100%', height: '100%' },
+    caption: { marginTop: 10, fontSize: 13, color: MUTED, textAlign: 'center' },
+    saveButton: {
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderRadius: 22,
+      backgroundColor: ACCENT,
+    },
+    saveText: { marginLeft: 6, fontWeight: '800', color: INK },
+    noQr: { alignItems: 'center', paddingVertical: 22, borderRadius: 14, backgroundColor: SOFT },
+    noQrText: { marginTop: 8, color: MUTED, fontSize: 13 },
+    upiRow: {
+      marginTop: 16,
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: SOFT,
+    },
+    upiIcon: { marginRight: 10 },
+    upiTexts: { flex: 1 },
+    upiLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: MUTED },
+    upiValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: INK },
+    copyButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: INK,
+    },
+    copyText: { marginLeft: 4, fontWeight: '700', color: INK },
+    pressed: { opacity: 0.7 },
+  }),
+};
