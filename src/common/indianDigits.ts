@@ -10,7 +10,8 @@ export function amountOf(value: unknown): number {
   return 0;
 }
 
-function groupWhole(digits: string): string {
+/** A whole number's digits grouped the Indian way: "1234567" → "12,34,567". */
+export function groupIndianDigits(digits: string): string {
   const last3 = digits.slice(-3);
   const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
   return rest ? `${rest},${last3}` : last3;
@@ -21,24 +22,30 @@ function groupByHand(n: number, maxFractionDigits: number): string {
   const fixed = Math.abs(n).toFixed(maxFractionDigits);
   const [whole, fraction = ''] = fixed.split('.');
   const kept = fraction.replace(/0+$/, '');
-  const text = `${groupWhole(whole)}${kept ? `.${kept}` : ''}`;
+  const text = `${groupIndianDigits(whole)}${kept ? `.${kept}` : ''}`;
   return n < 0 && /[1-9]/.test(fixed) ? `-${text}` : text;
 }
 
-const formats = new Map<number, ((n: number) => string) | null>();
+const formats = new Map<string, ((n: number) => string) | null>();
 
-function intlFormat(maxFractionDigits: number): ((n: number) => string) | null {
-  if (!formats.has(maxFractionDigits)) {
+/**
+ * The runtime's "en-IN" format with `minFractionDigits` to `maxFractionDigits` decimals,
+ * or null where the runtime lacks the Indian grouping (an Intl without that locale's data).
+ * Made on first use, once for each pair.
+ */
+export function indianIntl(minFractionDigits: number, maxFractionDigits: number): ((n: number) => string) | null {
+  const key = `${minFractionDigits}-${maxFractionDigits}`;
+  if (!formats.has(key)) {
     let format: ((n: number) => string) | null = null;
     try {
-      const intl = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 0, maximumFractionDigits: maxFractionDigits });
-      if (intl.format(1234567) === '12,34,567') format = (n) => intl.format(n);
+      const intl = new Intl.NumberFormat('en-IN', { minimumFractionDigits: minFractionDigits, maximumFractionDigits: maxFractionDigits });
+      if (intl.format(1234567).startsWith('12,34,567')) format = (n) => intl.format(n);
     } catch {
       format = null;
     }
-    formats.set(maxFractionDigits, format);
+    formats.set(key, format);
   }
-  return formats.get(maxFractionDigits) ?? null;
+  return formats.get(key) ?? null;
 }
 
 /**
@@ -48,7 +55,7 @@ function intlFormat(maxFractionDigits: number): ((n: number) => string) | null {
  */
 export function formatIndian(value: unknown, maxFractionDigits: number): string {
   const n = amountOf(value);
-  const format = intlFormat(maxFractionDigits);
+  const format = indianIntl(0, maxFractionDigits);
   const text = format ? format(n) : groupByHand(n, maxFractionDigits);
   // A tiny negative that rounds away shows as 0, not -0.
   return text === '-0' ? '0' : text;

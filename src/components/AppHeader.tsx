@@ -7,6 +7,7 @@ import { useGetProfileQuery } from '../api/apiClient';
 import type { ProfileReply } from '../api/types';
 import { appName } from '../common/theme';
 import { usePressScale } from '../common/animation';
+import { groupIndianDigits, indianIntl } from '../common/indianDigits';
 import { ScreenStatusBar } from './ScreenStatusBar';
 
 export interface AppHeaderProps {
@@ -43,20 +44,9 @@ function toNumber(value: unknown): number {
 export function groupDigitsIndian(n: number): string {
   const whole = Math.round(Math.abs(n));
   const digits = whole < 1e21 ? whole.toFixed(0) : BigInt(whole).toString();
-  const last3 = digits.slice(-3);
-  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
-  const grouped = rest ? `${rest},${last3}` : last3;
+  const grouped = groupIndianDigits(digits);
   return n < 0 ? `-${grouped}` : grouped;
 }
-
-const indianFormat: ((n: number) => string) | null = (() => {
-  try {
-    const format = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-    return format.format(1234567) === '12,34,567' ? (n: number) => format.format(n) : null;
-  } catch {
-    return null;
-  }
-})();
 
 /** The wallet figure: whole rupees in Indian grouping, "0" for anything that is not a number. */
 export function formatAmount(value: unknown): string {
@@ -64,17 +54,9 @@ export function formatAmount(value: unknown): string {
   if (!Number.isFinite(n)) return '0';
   // Keeps a small negative from showing as "-0".
   if (Math.abs(n) < 0.5) return '0';
-  return indianFormat ? indianFormat(n) : groupDigitsIndian(n);
+  const format = indianIntl(0, 0);
+  return format ? format(n) : groupDigitsIndian(n);
 }
-
-const indianPaiseFormat: ((n: number) => string) | null = (() => {
-  try {
-    const format = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    return format.format(1234567.5) === '12,34,567.50' ? (n: number) => format.format(n) : null;
-  } catch {
-    return null;
-  }
-})();
 
 /**
  * The wallet figure with its paise: two decimals in Indian grouping (1234.56 → "1,234.56",
@@ -86,7 +68,8 @@ export function formatAmountWithPaise(value: unknown): string {
   const paise = Math.round(Math.abs(n) * 100);
   // Keeps a small negative from showing as "-0.00".
   if (paise === 0) return '0.00';
-  if (indianPaiseFormat) return indianPaiseFormat(n);
+  const format = indianIntl(2, 2);
+  if (format) return format(n);
   const rupees = groupDigitsIndian(Math.floor(paise / 100));
   return `${n < 0 ? '-' : ''}${rupees}.${String(paise % 100).padStart(2, '0')}`;
 }

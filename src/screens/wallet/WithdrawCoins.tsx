@@ -10,6 +10,7 @@ import type { ProfileReply, UserProfile } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
+import { indianIntl } from '../../common/indianDigits';
 import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
@@ -66,20 +67,12 @@ export function minimumWithdrawal(reply: ProfileReply | undefined): number {
   return Number.isFinite(n) ? n : DEFAULT_MIN_WITHDRAW;
 }
 
-const requestedFormat: ((n: number) => string) | null = (() => {
-  try {
-    const format = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-    return format.format(1234567.5) === '12,34,567.5' ? (n: number) => format.format(n) : null;
-  } catch {
-    return null;
-  }
-})();
-
 /** The requested amount grouped the Indian way, with at most three decimals. */
 export function formatRequested(text: string): string {
   const n = Number(text);
   if (text.trim() === '' || !Number.isFinite(n)) return '0';
-  if (requestedFormat) return requestedFormat(n);
+  const format = indianIntl(0, 3);
+  if (format) return format(n);
   const rounded = Math.round(n * 1000) / 1000;
   const whole = Math.trunc(rounded);
   const fraction = Math.abs(rounded - whole).toFixed(3).slice(1).replace(/\.?0+$/, '');
