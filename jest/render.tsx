@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../src/api/store';
 import { AppContent } from '../src/app/App';
+import { DrawerNavigator } from '../src/app/DrawerNavigator';
 import { ToastHost } from '../src/common/ToastHost';
 import { freshStore } from './stores';
 
@@ -33,17 +39,40 @@ export function renderWithStore(ui: ReactElement, options: { store?: AppStore } 
 
 /**
  * The whole app below the root component: real drawer, real root stack, real tabs, and
- * the app's own toast host. `navigation` reaches the real navigation container.
+ * the app's own toast host (`appToasts: false` leaves it out, for a test that draws its
+ * own with `renderToastHost`). `navigation` reaches the real navigation container.
  */
-export function renderApp(options: { store?: AppStore } = {}) {
+export function renderApp(options: { store?: AppStore; appToasts?: boolean } = {}) {
   const store = options.store ?? freshStore();
   const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const result = render(
     <Providers store={store} toasts={false}>
-      <AppContent navigationRef={navigation} />
+      {options.appToasts === false ? (
+        <NavigationContainer ref={navigation}>
+          <DrawerNavigator />
+        </NavigationContainer>
+      ) : (
+        <AppContent navigationRef={navigation} />
+      )}
     </Providers>,
   );
-  return { ...result, store, navigation };
+  /** Opens a root-stack route by its name, as a navigate call from inside the app would. */
+  const open = async (name: string, params?: object) => {
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => (navigation as unknown as NavigationContainerRef<ParamListBase>).navigate('MainStack', { screen: name, params }));
+  };
+  /** The names of the root stack's routes, bottom first. */
+  const stack = (): string[] => {
+    const main = navigation.getRootState()?.routes[0]?.state;
+    return main ? main.routes.map((r) => r.name) : [];
+  };
+  return { ...result, store, navigation, open, stack };
+}
+
+/** The app's real drawer and root stack, the test drawing its own toast host. */
+export function renderRootStack() {
+  const root = renderApp({ appToasts: false });
+  return { ...root, nav: root.navigation };
 }
 
 const TestStack = createNativeStackNavigator<Record<string, object | undefined>>();

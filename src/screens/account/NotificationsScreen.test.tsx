@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { __store } from '../../../jest/mocks/secureStore';
 import { BASE_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderRootStack } from '../../../jest/rootStack';
+import { renderRootStack } from '../../../jest/render';
 import { announcementsOf, getCategoryConfig, unreadCount } from './NotificationsScreen';
 
 // A fixed clock (Date only; timers run as usual): 5 March 2025, 10:00 local time.

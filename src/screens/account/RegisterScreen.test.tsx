@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderRootStack } from '../../../jest/rootStack';
+import { renderRootStack } from '../../../jest/render';
 import { renderToastHost } from '../../../jest/toasts';
 
 type Resolver = Parameters<typeof http.post>[1];

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { __failures, __store } from '../../../jest/mocks/secureStore';
 import { BASE_URL } from '../../common/config';
 import { api, http, HttpResponse, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
-import { renderRootStack } from '../../../jest/rootStack';
+import { renderRootStack, renderScreen } from '../../../jest/render';
 import { renderToastHost } from '../../../jest/toasts';
 import { balanceText, initialsOf, SettingsScreen } from './SettingsScreen';
 
