@@ -41,3 +41,25 @@ export function recordRequests(): SeenRequest[] {
 }
 
 export { http, HttpResponse };
+
+/**
+ * Holds back the replies of handlers that `await replies.held()`: from `hold()` until the
+ * function it returns is called. `reset()` (in a beforeEach) lets them all through again.
+ */
+export function replyHold() {
+  let gate: Promise<void> | undefined;
+  return {
+    held: () => gate,
+    hold(): () => void {
+      let release: () => void = () => undefined;
+      gate = new Promise<void>((r) => (release = r));
+      return () => {
+        gate = undefined;
+        release();
+      };
+    },
+    reset() {
+      gate = undefined;
+    },
+  };
+}

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
 import { BidHistory, formatDateTime, getStatusConfig, type BidRecord } from './BidHistory';
@@ -63,7 +63,7 @@ const singles: BidRecord[] = [
 const pattis: BidRecord[] = [{ id: 9, updated_at: '2025-03-04T10:00:00Z', result_status: '2', name: 'Night', digits: '123', total_amount: 10 }];
 
 let replies: Record<string, unknown>;
-let gate: Promise<void> | undefined;
+const replyGate = replyHold();
 
 beforeEach(() => {
   replies = {
@@ -71,10 +71,10 @@ beforeEach(() => {
     Patti: { status: true, data: pattis },
     Jodi: { status: true, data: [] },
   };
-  gate = undefined;
+  replyGate.reset();
   server.use(
     http.get(api('showHistory/:id/:flag'), async ({ params }) => {
-      await gate;
+      await replyGate.held();
       const reply = replies[String(params.flag)];
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
@@ -82,14 +82,7 @@ beforeEach(() => {
   );
 });
 
-function hold(): () => void {
-  let release: () => void = () => undefined;
-  gate = new Promise<void>((r) => (release = r));
-  return () => {
-    gate = undefined;
-    release();
-  };
-}
+const hold = replyGate.hold;
 
 const loader = () => screen.queryByTestId('history-loader');
 const open = (itemData: Market = market) => renderScreen(BidHistory, { name: 'ViewMyBid', params: { itemData }, below: ['Home'] });

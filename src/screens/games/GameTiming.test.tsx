@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { GameTiming, getSlotStatus, groupSlots, type GameTimeSlot } from './GameTiming';
 
@@ -58,28 +58,21 @@ const schedule = (): GameTimeSlot[] => [
 ];
 
 let reply: unknown;
-let gate: Promise<void> | undefined;
+const replyGate = replyHold();
 
 beforeEach(() => {
   reply = { status: true, data: schedule() };
-  gate = undefined;
+  replyGate.reset();
   server.use(
     http.get(api('gameTimes'), async () => {
-      await gate;
+      await replyGate.held();
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
     http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 5 }] })),
   );
 });
 
-function hold(): () => void {
-  let release: () => void = () => undefined;
-  gate = new Promise<void>((r) => (release = r));
-  return () => {
-    gate = undefined;
-    release();
-  };
-}
+const hold = replyGate.hold;
 
 const open = () => renderScreen(GameTiming, { name: 'GameTimingScreen' });
 const head = (name: string) => screen.getByRole('button', { name });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { freshStore, renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
 import { MyBidScreen } from './MyBidScreen';
@@ -16,14 +16,14 @@ const nameless: Market = { id: 9 };
 
 const FAIL = Symbol('network failure');
 let reply: unknown;
-let gate: Promise<void> | undefined;
+const replyGate = replyHold();
 
 beforeEach(() => {
   reply = { status: true, data: [kalyan, lower, nameless] };
-  gate = undefined;
+  replyGate.reset();
   server.use(
     http.get(api('allMatchResult'), async () => {
-      await gate;
+      await replyGate.held();
       return reply === FAIL ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
     http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
@@ -31,14 +31,7 @@ beforeEach(() => {
 });
 
 /** Holds the "allMatchResult" replies until the returned function is called. */
-function hold(): () => void {
-  let release: () => void = () => undefined;
-  gate = new Promise<void>((r) => (release = r));
-  return () => {
-    gate = undefined;
-    release();
-  };
-}
+const hold = replyGate.hold;
 
 const loader = () => screen.queryByTestId('market-tab-loader');
 const fetched = (seen: { path: string }[]) => seen.filter((r) => r.path === 'allMatchResult').length;

@@ -4,7 +4,7 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { __store } from '../../../jest/mocks/secureStore';
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { freshStore, renderApp, renderScreen } from '../../../jest/render';
 import type { ChartRow, Market } from '../../api/types';
 import { buildChartDays, ResultChart, shownMark } from './ResultChart';
@@ -63,28 +63,21 @@ describe('shownMark', () => {
 });
 
 let reply: unknown;
-let gate: Promise<void> | undefined;
+const replyGate = replyHold();
 
 beforeEach(() => {
   reply = { status: true, data: [row('A', '1'), row('B', '2'), row('A', '3')] };
-  gate = undefined;
+  replyGate.reset();
   server.use(
     http.get(api('chartDetail/:id'), async () => {
-      await gate;
+      await replyGate.held();
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
     http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
   );
 });
 
-function hold(): () => void {
-  let release: () => void = () => undefined;
-  gate = new Promise<void>((r) => (release = r));
-  return () => {
-    gate = undefined;
-    release();
-  };
-}
+const hold = replyGate.hold;
 
 const loader = () => screen.queryByTestId('chart-loader');
 const open = (options: { itemData?: Market; store?: ReturnType<typeof freshStore> } = {}) =>
