@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, APP_URL, closeBrowser, DEMO, newPage, signIn } from './support';
+import { api, APP_URL, DEMO, freshPageForEachTest, signIn } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened));
 
 /**
  * A text field of the screen on top: the browser build keeps the screens below in the

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, closeBrowser, newPage, SERVER_NOW, signIn } from './support';
+import { api, freshPageForEachTest } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
 // "Varnholt Day": Bazi 4 runs from ten minutes before the server's noon to fifty after.
 const MARKET = 'Varnholt Day';
 const RUNNING_BAZI = 'Bazi 4';
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
   // The page's clock starts at the server's moment and runs on from there.
-  await page.clock.install({ time: new Date(SERVER_NOW) });
-  await signIn(page);
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened), { clock: true, signIn: true });
 
 async function openMode(mode: 'Single' | 'Jodi' | 'Patti') {
   await page.getByText(MARKET, { exact: true }).first().click();

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, backgroundAndReturn, closeBrowser, newPage, signIn } from './support';
+import { api, backgroundAndReturn, freshPageForEachTest } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
-  await signIn(page);
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened), { signIn: true });
 
 describe('the signed-in frame', () => {
   test('the header shows the demo balance with Indian grouping', async () => {

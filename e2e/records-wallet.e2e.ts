@@ -2,24 +2,15 @@
 // lobby, which stays mounted beneath it), the deposit history and the withdrawal
 // history, each scrolled to its end, refreshed and filtered.
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, closeBrowser, newPage, signIn } from './support';
+import { api, freshPageForEachTest } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
-  await signIn(page);
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened), { signIn: true });
 
 type Query = Record<string, string>;
 

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, backgroundAndReturn, closeBrowser, newPage, SERVER_NOW, signIn } from './support';
+import { api, backgroundAndReturn, freshPageForEachTest } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
-  await page.clock.install({ time: new Date(SERVER_NOW) });
-  await signIn(page);
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened), { clock: true, signIn: true });
 
 const visible = (text: string | RegExp, exact = true) =>
   page.getByText(text, typeof text === 'string' ? { exact } : undefined).filter({ visible: true }).first();

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, APP_URL, closeBrowser, DEMO, newPage, signIn } from './support';
+import { api, APP_URL, DEMO, freshPageForEachTest, signIn } from './support';
 
-let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await api.reset();
-  ({ context, page } = await newPage());
-});
-afterEach(async () => {
-  await context.close();
-});
-after(closeBrowser);
+freshPageForEachTest((opened) => ({ page } = opened));
 
 describe('signing in', () => {
   test('a cold start shows the splash while the profile loads, then the login form', async () => {

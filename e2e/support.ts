@@ -1,5 +1,7 @@
 // Shared pieces of the browser tests: the browser, the app's address and the
 // local API server's test controls.
+import { after, afterEach, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4180/';
@@ -87,4 +89,28 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
     }, state);
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Gives each test of the file a reset server and a fresh browser context (its page's clock
+ * started at the server's moment with `clock`, signed in with `signIn`); `use` receives
+ * them before the test runs. Closes the context after each test and the browser at the end.
+ */
+export function freshPageForEachTest(
+  use: (opened: { context: BrowserContext; page: Page }) => void,
+  options: { clock?: boolean; signIn?: boolean } = {},
+): void {
+  let context: BrowserContext | undefined;
+  beforeEach(async () => {
+    await api.reset();
+    const opened = await newPage();
+    context = opened.context;
+    use(opened);
+    if (options.clock) await opened.page.clock.install({ time: new Date(SERVER_NOW) });
+    if (options.signIn) await signIn(opened.page);
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  after(closeBrowser);
 }
