@@ -63,3 +63,13 @@ export function replyHold() {
     },
   };
 }
+
+type Resolver = Parameters<typeof http.post>[1];
+
+/** The profile read answers `profile` (signed out unless told), and `operation`'s POST `resolver` where given. */
+export function serveProfileAnd(operation: string, resolver?: Resolver, profile: object = { status: false }) {
+  server.use(
+    http.get(api('user'), () => HttpResponse.json(profile)),
+    ...(resolver ? [http.post(api(operation), resolver)] : []),
+  );
+}

@@ -16,6 +16,7 @@ import { AppContent } from '../src/app/App';
 import { DrawerNavigator } from '../src/app/DrawerNavigator';
 import { ToastHost } from '../src/common/ToastHost';
 import { freshStore } from './stores';
+import { renderToastHost } from './toasts';
 
 export { freshStore };
 
@@ -127,4 +128,13 @@ export function renderScreen(
     </Providers>,
   );
   return { ...result, store, navigation };
+}
+
+/**
+ * `renderScreen` with the app's real toast host drawn first on its own root, so toasts
+ * outlive the screen; `toasts` reads them (see renderToastHost).
+ */
+export function renderScreenWithToasts(Screen: ComponentType<any>, options: Parameters<typeof renderScreen>[1] = {}) {
+  const toasts = renderToastHost();
+  return { toasts, ...renderScreen(Screen, options) };
 }

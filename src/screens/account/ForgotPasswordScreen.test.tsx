@@ -1,29 +1,23 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
-import { renderToastHost } from '../../../jest/toasts';
+import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
 
-function serve({ profile = { status: false } as object, forgot }: { profile?: object; forgot?: Resolver } = {}) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
-    ...(forgot ? [http.post(api('forgotpasswordOtp'), forgot)] : []),
-  );
-}
+const serve = ({ profile, forgot }: { profile?: object; forgot?: Resolver } = {}) =>
+  serveProfileAnd('forgotpasswordOtp', forgot, profile);
 
 async function openForm() {
-  const toasts = renderToastHost();
   const user = userEvent.setup();
-  const view = renderScreen(ForgotPasswordScreen, {
+  const view = renderScreenWithToasts(ForgotPasswordScreen, {
     name: 'ForgotOtp',
     below: ['SiginScreen'],
     routes: ['Home', 'VerifyAndResetPassword'],
   });
   await screen.findByLabelText('Registered mobile number');
-  return { user, toasts, ...view };
+  return { user, ...view };
 }
 
 const field = () => screen.getByLabelText('Registered mobile number');

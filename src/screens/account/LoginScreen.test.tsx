@@ -2,7 +2,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import { LoginScreen, mobileDigits } from './LoginScreen';
 
@@ -10,12 +10,7 @@ type Resolver = Parameters<typeof http.post>[1];
 
 const ROUTES = ['Home', 'ForgotOtp', 'SignupScreen'];
 
-function serve({ profile = { status: false } as object, login }: { profile?: object; login?: Resolver } = {}) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
-    ...(login ? [http.post(api('login'), login)] : []),
-  );
-}
+const serve = ({ profile, login }: { profile?: object; login?: Resolver } = {}) => serveProfileAnd('login', login, profile);
 
 /** Renders the screen and waits for the form behind its profile check. */
 async function openForm() {

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
-import { renderToastHost } from '../../../jest/toasts';
+import { renderScreenWithToasts } from '../../../jest/render';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
 
 function open(params: object = { mobile_no: '9876543210' }, reset?: Resolver) {
   if (reset) server.use(http.post(api('verifyResetPasswordOtp'), reset));
-  const toasts = renderToastHost();
-  const view = renderScreen(ResetPasswordScreen, {
+  return renderScreenWithToasts(ResetPasswordScreen, {
     name: 'VerifyAndResetPassword',
     params,
     below: ['SiginScreen', 'ForgotOtp'],
     routes: [],
   });
-  return { toasts, ...view };
 }
 
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);

@@ -1,32 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
-import { renderToastHost } from '../../../jest/toasts';
+import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { SignupScreen } from './SignupScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
 
 const messaging = () => require('../../../jest/mocks/messaging');
 
-function serve({ profile = { status: false } as object, register }: { profile?: object; register?: Resolver } = {}) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
-    ...(register ? [http.post(api('registerWithOutOtp'), register)] : []),
-  );
-}
+const serve = ({ profile, register }: { profile?: object; register?: Resolver } = {}) =>
+  serveProfileAnd('registerWithOutOtp', register, profile);
 
 async function openForm() {
-  const toasts = renderToastHost();
   const user = userEvent.setup();
-  const view = renderScreen(SignupScreen, {
+  const view = renderScreenWithToasts(SignupScreen, {
     name: 'SignupScreen',
     below: ['SiginScreen'],
     routes: ['Home', 'VerifyOtp'],
   });
   await screen.findByLabelText('Full name');
-  return { user, toasts, ...view };
+  return { user, ...view };
 }
 
 interface Typed {

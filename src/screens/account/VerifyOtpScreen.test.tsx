@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
-import { renderToastHost } from '../../../jest/toasts';
+import { renderScreenWithToasts } from '../../../jest/render';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
@@ -12,14 +11,12 @@ const messaging = () => require('../../../jest/mocks/messaging');
 
 function open(params: object | undefined = { mobile_no: '9876543210' }, verify?: Resolver) {
   if (verify) server.use(http.post(api('verifyOtp'), verify));
-  const toasts = renderToastHost();
-  const view = renderScreen(VerifyOtpScreen, {
+  return renderScreenWithToasts(VerifyOtpScreen, {
     name: 'VerifyOtp',
     params,
     below: ['SignupScreen'],
     routes: ['Home'],
   });
-  return { toasts, ...view };
 }
 
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
