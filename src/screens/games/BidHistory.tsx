@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import { parseDate } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { TileLoader } from './TileLoader';
 
 /** One bid record as the server sends it. */
 export interface BidRecord {
@@ -232,13 +232,12 @@ export function BidHistory({ route }: RootStackScreenProps<'ViewMyBid'>) {
         </View>
       </View>
       {history.isFetching ? (
-        <View style={styles.loader} testID="history-loader">
-          <View style={styles.loaderTile}>
-            <ActivityIndicator size="large" color="#1F1F1F" />
-          </View>
-          <Text style={styles.loaderTitle}>Loading records</Text>
-          <Text style={styles.loaderText}>Please wait while we fetch your bids...</Text>
-        </View>
+        <TileLoader
+          testID="history-loader"
+          title="Loading records"
+          text="Please wait while we fetch your bids..."
+          tileSize={76}
+        />
       ) : (
         <FlatList
           testID="history-list"
@@ -277,17 +276,6 @@ const styles = StyleSheet.create({
   recordsSub: { fontSize: 12, color: '#6B7280', marginTop: 1 },
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 24 },
   listEmpty: { flexGrow: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  loaderTile: {
-    width: 76,
-    height: 76,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFD83D',
-  },
-  loaderTitle: { marginTop: 16, fontSize: 16, fontWeight: '800', color: DARK },
-  loaderText: { marginTop: 4, fontSize: 13, color: '#6B7280' },
   card: {
     flexDirection: 'row',
     marginBottom: 12,

@@ -2,7 +2,6 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { TileLoader } from './TileLoader';
 
 /** A row of the chart: a published draw, or a stand-in for one not out yet. */
 export type ShownRow = ChartRow & { _placeholder?: true };
@@ -228,13 +228,12 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
     return (
       <Wraper>
         <AppHeader title={title} leftBack />
-        <View style={styles.loader} testID="chart-loader">
-          <View style={styles.loaderTile}>
-            <ActivityIndicator size="large" color={DARK} />
-          </View>
-          <Text style={styles.loaderTitle}>Loading Chart Analytics</Text>
-          <Text style={styles.loaderText}>Please wait while we fetch your results</Text>
-        </View>
+        <TileLoader
+          testID="chart-loader"
+          title="Loading Chart Analytics"
+          text="Please wait while we fetch your results"
+          tileSize={80}
+        />
       </Wraper>
     );
   }
@@ -335,17 +334,6 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 28 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  loaderTile: {
-    width: 80,
-    height: 80,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFD83D',
-  },
-  loaderTitle: { marginTop: 16, fontSize: 16, fontWeight: '800', color: DARK },
-  loaderText: { marginTop: 4, fontSize: 13, color: '#6B7280' },
   caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#9CA3AF' },
   greenDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN, marginRight: 6 },
   summary: {
