@@ -2,9 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,10 +17,10 @@ import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
-import { AUTH_COLORS, AuthHead, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthHead, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
-const { yellow: YELLOW, errorRed: ERROR_RED, ink: INK, muted: MUTED, placeholder: GREY, white: WHITE } = AUTH_COLORS;
+const { yellow: YELLOW, errorRed: ERROR_RED, ink: INK, muted: MUTED, placeholder: GREY } = AUTH_COLORS;
 
 interface ForgotForm {
   mobileno: string;
@@ -139,28 +137,14 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
               </Text>
             </View>
 
-            <Pressable
-              onPress={submit}
-              disabled={sending}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed, sending && styles.busy]}
-              accessibilityRole="button"
-              accessibilityLabel="Send OTP"
-              accessibilityState={{ disabled: sending, busy: sending }}
-            >
-              {sending ? (
-                <>
-                  <ActivityIndicator size="small" color={WHITE} />
-                  <Text style={[styles.buttonText, styles.buttonTextBusy]}>SENDING OTP...</Text>
-                </>
-              ) : (
-                <>
-                  <Text style={styles.buttonText}>SEND OTP</Text>
-                  <View style={styles.arrowCircle}>
-                    <Feather name="arrow-right" size={16} color={INK} />
-                  </View>
-                </>
-              )}
-            </Pressable>
+            <AuthButton onPress={submit} busy={sending} label="Send OTP" busyText="SENDING OTP...">
+              <>
+                <Text style={styles.buttonText}>SEND OTP</Text>
+                <View style={styles.arrowCircle}>
+                  <Feather name="arrow-right" size={16} color={INK} />
+                </View>
+              </>
+            </AuthButton>
 
             <View style={styles.orRow}>
               <View style={styles.orLine} />

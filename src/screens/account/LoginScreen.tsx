@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,9 +16,9 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
-import { AUTH_COLORS, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
 
-const { yellow: YELLOW, ink: INK, placeholder: PLACEHOLDER, white: WHITE } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK, placeholder: PLACEHOLDER } = AUTH_COLORS;
 
 const MOBILE_MAX_LENGTH = 15;
 
@@ -206,28 +205,14 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
             <Text style={styles.forgotText}>Forgot password?</Text>
           </Pressable>
 
-          <Pressable
-            onPress={submit}
-            disabled={signingIn}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed, signingIn && styles.busy]}
-            accessibilityRole="button"
-            accessibilityLabel="Log in"
-            accessibilityState={{ disabled: signingIn, busy: signingIn }}
-          >
-            {signingIn ? (
-              <>
-                <ActivityIndicator size="small" color={WHITE} />
-                <Text style={[styles.buttonText, styles.buttonTextBusy]}>SIGNING IN...</Text>
-              </>
-            ) : (
-              <>
-                <Text style={styles.buttonText}>LOGIN TO ACCOUNT</Text>
-                <View style={styles.loginArrowBox}>
-                  <Text style={styles.loginArrow}>→</Text>
-                </View>
-              </>
-            )}
-          </Pressable>
+          <AuthButton onPress={submit} busy={signingIn} label="Log in" busyText="SIGNING IN..." busyStyle={styles.busy}>
+            <>
+              <Text style={styles.buttonText}>LOGIN TO ACCOUNT</Text>
+              <View style={styles.loginArrowBox}>
+                <Text style={styles.loginArrow}>→</Text>
+              </View>
+            </>
+          </AuthButton>
 
           <FooterLink
             text="New to VARNHOLT QZ?"

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -19,9 +18,9 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
-import { AUTH_COLORS, AuthHead, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthHead, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 
-const { yellow: YELLOW, ink: INK, muted: MUTED, white: WHITE, placeholder: PLACEHOLDER } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER } = AUTH_COLORS;
 const ICON_IDLE = '#777777';
 
 interface ResetForm {
@@ -173,27 +172,13 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
               <Text style={styles.infoText}>Choose a password that is difficult to guess and keep it private.</Text>
             </View>
 
-            <Pressable
-              onPress={submit}
-              disabled={resetting}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed, resetting && styles.busy]}
-              accessibilityRole="button"
-              accessibilityLabel="Verify OTP and reset password"
-              accessibilityState={{ disabled: resetting, busy: resetting }}
-            >
-              {resetting ? (
-                <>
-                  <ActivityIndicator size="small" color={WHITE} />
-                  <Text style={[styles.buttonText, styles.buttonTextBusy]}>RESETTING PASSWORD...</Text>
-                </>
-              ) : (
-                <>
-                  <Feather name="shield" size={18} color={YELLOW} />
-                  <Text style={[styles.buttonText, styles.buttonTextIdle]}>RESET PASSWORD</Text>
-                  <Feather name="arrow-right" size={18} color={YELLOW} />
-                </>
-              )}
-            </Pressable>
+            <AuthButton onPress={submit} busy={resetting} label="Verify OTP and reset password" busyText="RESETTING PASSWORD...">
+              <>
+                <Feather name="shield" size={18} color={YELLOW} />
+                <Text style={[styles.buttonText, styles.buttonTextIdle]}>RESET PASSWORD</Text>
+                <Feather name="arrow-right" size={18} color={YELLOW} />
+              </>
+            </AuthButton>
 
             <Pressable
               onPress={() => navigation.goBack()}

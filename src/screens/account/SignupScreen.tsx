@@ -2,9 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,10 +20,10 @@ import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
-import { AUTH_COLORS, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
-const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER, white: WHITE } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER } = AUTH_COLORS;
 const ICON_IDLE = '#896F17';
 
 interface SignupForm {
@@ -229,28 +227,14 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
               { optional: true },
             )}
 
-            <Pressable
-              onPress={submit}
-              disabled={registering}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed, registering && styles.busy]}
-              accessibilityRole="button"
-              accessibilityLabel="Create account"
-              accessibilityState={{ disabled: registering, busy: registering }}
-            >
-              {registering ? (
-                <>
-                  <ActivityIndicator size="small" color={WHITE} />
-                  <Text style={[styles.buttonText, styles.buttonTextBusy]}>CREATING ACCOUNT...</Text>
-                </>
-              ) : (
-                <>
-                  <Text style={styles.buttonText}>CREATE MY ACCOUNT</Text>
-                  <View style={styles.arrowBox}>
-                    <Feather name="arrow-right" size={16} color={INK} />
-                  </View>
-                </>
-              )}
-            </Pressable>
+            <AuthButton onPress={submit} busy={registering} label="Create account" busyText="CREATING ACCOUNT..." style={styles.button} busyStyle={styles.busy}>
+              <>
+                <Text style={styles.buttonText}>CREATE MY ACCOUNT</Text>
+                <View style={styles.arrowBox}>
+                  <Feather name="arrow-right" size={16} color={INK} />
+                </View>
+              </>
+            </AuthButton>
 
             <FooterLink text="Already have an account?" link="Log In" onPress={() => navigation.popTo('SiginScreen')} />
           </View>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useVerifyOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -8,9 +8,9 @@ import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
-import { AUTH_COLORS, AuthHead, FooterLink, SecurityNote, StepHead, authStyles } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthHead, FooterLink, SecurityNote, StepHead, authStyles } from './authLook';
 
-const { yellow: YELLOW, muted: MUTED, white: WHITE } = AUTH_COLORS;
+const { yellow: YELLOW, muted: MUTED } = AUTH_COLORS;
 
 export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'VerifyOtp'>) {
   const mobile = route.params?.mobile_no ?? '';
@@ -60,27 +60,13 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
               </Text>
             </View>
 
-            <Pressable
-              onPress={handleVerify}
-              disabled={verifying}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed, verifying && styles.busy]}
-              accessibilityRole="button"
-              accessibilityLabel="Verify OTP and continue"
-              accessibilityState={{ disabled: verifying, busy: verifying }}
-            >
-              {verifying ? (
-                <>
-                  <ActivityIndicator size="small" color={WHITE} />
-                  <Text style={[styles.buttonText, styles.buttonTextBusy]}>VERIFYING...</Text>
-                </>
-              ) : (
-                <>
-                  <Feather name="shield" size={18} color={YELLOW} />
-                  <Text style={[styles.buttonText, styles.buttonTextIdle]}>VERIFY & CONTINUE</Text>
-                  <Feather name="arrow-right" size={18} color={YELLOW} />
-                </>
-              )}
-            </Pressable>
+            <AuthButton onPress={handleVerify} busy={verifying} label="Verify OTP and continue" busyText="VERIFYING...">
+              <>
+                <Feather name="shield" size={18} color={YELLOW} />
+                <Text style={[styles.buttonText, styles.buttonTextIdle]}>VERIFY & CONTINUE</Text>
+                <Feather name="arrow-right" size={18} color={YELLOW} />
+              </>
+            </AuthButton>
 
             <FooterLink
               text="Didn't receive the code?"

@@ -339,3 +339,42 @@ export function PasswordEye({
     </Pressable>
   );
 }
+
+/** The card's dark main button: its own content, or a spinner and `busyText` while busy. */
+export function AuthButton({
+  onPress,
+  busy,
+  label,
+  busyText,
+  style = authStyles.button,
+  busyStyle = authStyles.busy,
+  children,
+}: {
+  onPress: () => void;
+  busy: boolean;
+  label: string;
+  busyText: string;
+  style?: StyleProp<ViewStyle>;
+  busyStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={({ pressed }) => [style, pressed && authStyles.pressed, busy && busyStyle]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      {busy ? (
+        <>
+          <ActivityIndicator size="small" color={white} />
+          <Text style={[authStyles.buttonText, authStyles.buttonTextBusy]}>{busyText}</Text>
+        </>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
