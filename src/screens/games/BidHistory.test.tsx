@@ -4,12 +4,13 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, FlatList, type AppStateStatus } from 'react-native';
+import { FlatList, type AppStateStatus } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
+import { driveAppState } from '../../../jest/appState';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
-import { BidHistory, formatDateTime, getStatusConfig, type BidRecord } from './BidHistory';
+import { BidHistory, type BidRecord, formatDateTime, getStatusConfig } from './BidHistory';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -168,18 +169,7 @@ describe('the record cards', () => {
 });
 
 describe('reading again', () => {
-  const addListener = AppState.addEventListener as unknown as jest.Mock;
-  const original = addListener.getMockImplementation();
-  let listeners: ((s: AppStateStatus) => void)[];
-  beforeEach(() => {
-    listeners = [];
-    addListener.mockImplementation((_type: string, listener: (s: AppStateStatus) => void) => {
-      listeners.push(listener);
-      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-    });
-  });
-  afterEach(() => addListener.mockImplementation(original));
-  const change = (...states: AppStateStatus[]) => act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
+  const change = driveAppState();
 
   it('a pull-to-refresh puts the loader up until the current flag is read again', async () => {
     open();

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Image, type AppStateStatus } from 'react-native';
+import { Image, type AppStateStatus } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
+import { driveAppState } from '../../../jest/appState';
 import { freshStore, renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
 import { MyBidScreen } from './MyBidScreen';
@@ -121,18 +122,7 @@ describe('one shared read', () => {
 });
 
 describe('return to the foreground', () => {
-  const addListener = AppState.addEventListener as unknown as jest.Mock;
-  const original = addListener.getMockImplementation();
-  let listeners: ((s: AppStateStatus) => void)[];
-  beforeEach(() => {
-    listeners = [];
-    addListener.mockImplementation((_type: string, listener: (s: AppStateStatus) => void) => {
-      listeners.push(listener);
-      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-    });
-  });
-  afterEach(() => addListener.mockImplementation(original));
-  const change = (...states: AppStateStatus[]) => act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
+  const change = driveAppState();
 
   it.each<[AppStateStatus[], number]>([
     [['background', 'active'], 1],

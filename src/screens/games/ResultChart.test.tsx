@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { __store } from '../../../jest/mocks/secureStore';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
+import { driveAppState } from '../../../jest/appState';
 import { freshStore, renderApp, renderScreen } from '../../../jest/render';
 import type { ChartRow, Market } from '../../api/types';
 import { buildChartDays, ResultChart, shownMark } from './ResultChart';
@@ -236,18 +237,7 @@ describe('reading again', () => {
   });
 
   describe('return to the foreground', () => {
-    const addListener = AppState.addEventListener as unknown as jest.Mock;
-    const original = addListener.getMockImplementation();
-    let listeners: ((s: AppStateStatus) => void)[];
-    beforeEach(() => {
-      listeners = [];
-      addListener.mockImplementation((_type: string, listener: (s: AppStateStatus) => void) => {
-        listeners.push(listener);
-        return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-      });
-    });
-    afterEach(() => addListener.mockImplementation(original));
-    const change = (...states: AppStateStatus[]) => act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
+    const change = driveAppState();
 
     it('shows the loader until the read settles, keeps the chosen view, and keeps the days of an equal reply', async () => {
       open();
