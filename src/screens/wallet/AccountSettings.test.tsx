@@ -4,7 +4,7 @@ import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import type { UserProfile } from '../../api/types';
 import { AccountSettings } from './AccountSettings';
-import { serveProfile, settleToasts, USER } from './testSupport';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts, USER } from './testSupport';
 
 const PAYOUT: Partial<UserProfile> = {
   bank_name: 'HDFC Bank',
@@ -24,16 +24,8 @@ const LABELS = [
   'Google Pay Mobile Number',
 ];
 
-function serveUpdate(reply: () => Response = () => HttpResponse.json({ status: true, msg: 'Saved!' })) {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.put(api('update-withdraw-detail'), async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>);
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const serveUpdate = (reply: () => Response = () => HttpResponse.json({ status: true, msg: 'Saved!' })) =>
+  serveWithdrawDetailUpdate(reply);
 
 async function open(user: Partial<UserProfile> = PAYOUT) {
   serveProfile(user);

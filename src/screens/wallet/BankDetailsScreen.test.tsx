@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, server } from '../../../jest/msw';
+import { HttpResponse } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { UserProfile } from '../../api/types';
 import { BankDetailsScreen } from './BankDetailsScreen';
-import { serveProfile, settleToasts } from './testSupport';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts } from './testSupport';
 
 const LABELS = ['Bank Name', 'Account Number', 'IFSC Code', 'UPI ID', 'GPay / PhonePe / Paytm'];
 
-function serveUpdate(reply: () => Response | Promise<Response> = () => HttpResponse.json({ status: true, msg: 'Bank details saved' })) {
-  const bodies: Record<string, unknown>[] = [];
-  server.use(
-    http.put(api('update-withdraw-detail'), async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>);
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const serveUpdate = (
+  reply: () => Response | Promise<Response> = () => HttpResponse.json({ status: true, msg: 'Bank details saved' }),
+) => serveWithdrawDetailUpdate(reply);
 
 async function open(user: Partial<UserProfile> = {}) {
   serveProfile(user);

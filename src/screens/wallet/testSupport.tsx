@@ -41,3 +41,18 @@ export async function settleToasts() {
   hideMessage();
   await new Promise((r) => setTimeout(r, 1500));
 }
+
+/**
+ * Answers PUT "update-withdraw-detail" with `reply` and returns the bodies it was sent,
+ * in order.
+ */
+export function serveWithdrawDetailUpdate(reply: () => Response | Promise<Response>) {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.put(api('update-withdraw-detail'), async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return reply();
+    }),
+  );
+  return bodies;
+}
