@@ -4,13 +4,14 @@
  * not JSON and a 401. Each screen must show its own text, keep what was typed, take the next press
  * and send no more than one request for one press, however fast the presses come.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Market, PlatformSettings, UserProfile } from '../api/types';
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import type { GameMode, PlaySelection } from './routes';
 import { __pickNext } from '../../jest/mocks/imagePicker';
+import { __store } from '../../jest/mocks/secureStore';
 import { http, HttpResponse, api, recordRequests, server, type SeenRequest } from '../../jest/msw';
 import { gate } from '../../jest/pages';
 import { renderRootStack } from '../../jest/rootStack';
@@ -483,5 +484,31 @@ describe.each(ROADS.map((road) => [road.name, road] as const))('%s', (_name, roa
     act(() => held.open());
     expectText(await reported(road, toasts), road.expected.refusedMsg);
     road.kept();
+  });
+});
+
+// Logging out sends no request of its own, but what follows it reads the profile again: with the
+// network gone that read fails, and the app must still land on the sign-in screen, as a guest.
+describe.each([
+  ['the drawer', () => within(screen.getByTestId('drawer-panel')).getByRole('button', { name: 'Logout' })],
+  ['the menu', () => screen.getByRole('button', { name: 'Log Out' })],
+] as const)('logout from %s with the network gone', (where, row) => {
+  test('removes the token and shows the sign-in screen and a guest', async () => {
+    __store.set('authtoken', 'tok-1');
+    serve({ ...ROADS[0], signedIn: true }, () => HttpResponse.json({ status: false }));
+    renderToastHost();
+    const root = renderRootStack();
+    await screen.findByRole('tab', { name: 'My Bid' });
+    if (where === 'the menu') await root.open('Menu');
+    await waitFor(() => expect(screen.getAllByText('Asha Rao').length).toBeGreaterThan(0));
+
+    server.use(http.all('*', () => HttpResponse.error()));
+    fireEvent.press(row());
+
+    expect(await screen.findByText('Enter your login details')).toBeOnTheScreen();
+    expect(__store.has('authtoken')).toBe(false);
+    expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
+    expect(within(screen.getByTestId('drawer-panel')).getByText('Guest')).toBeOnTheScreen();
+    expect(root.stack()).toEqual(['SiginScreen']);
   });
 });
