@@ -16,6 +16,7 @@ import { errorMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthHead, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
@@ -59,7 +60,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   if (isFirstLoad(profile)) {
     return (

@@ -13,6 +13,7 @@ import { useGetProfileQuery, useLoginMutation } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
@@ -84,7 +85,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
       showDialog('error', errorMessage(err, 'Something went wrong. Please try again.'));
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   const handleModalClose = () => {
     setDialogVisible(false);

@@ -16,6 +16,7 @@ import { useVerifyAndResetMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
 import { AUTH_COLORS, AuthButton, AuthHead, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
@@ -65,7 +66,7 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

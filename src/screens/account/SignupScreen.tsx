@@ -17,6 +17,7 @@ import { errorMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
@@ -99,7 +100,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   if (isFirstLoad(profile)) {
     return <AuthLoader text="Checking your account..." />;

@@ -5,6 +5,7 @@ import { useVerifyOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
@@ -33,6 +34,7 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
       showToast('Error!', errorMessage(err, 'Verification failed. Please try again.'), 'danger');
     }
   };
+  const verify = useOneAtATime(handleVerify);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -60,7 +62,7 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
               </Text>
             </View>
 
-            <AuthButton onPress={handleVerify} busy={verifying} label="Verify OTP and continue" busyText="VERIFYING...">
+            <AuthButton onPress={verify} busy={verifying} label="Verify OTP and continue" busyText="VERIFYING...">
               <>
                 <Feather name="shield" size={18} color={YELLOW} />
                 <Text style={[styles.buttonText, styles.buttonTextIdle]}>VERIFY & CONTINUE</Text>
