@@ -18,6 +18,7 @@ import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/a
 import { serverMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { ProfileReply, UserProfile } from '../../api/types';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CommonModal } from '../../components/CommonModal';
@@ -119,7 +120,6 @@ export function AccountSettings() {
   const [focused, setFocused] = useState<FieldKey | null>(null);
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: 'error', message: '' });
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const submitting = useRef(false);
 
   const user = userOf(profile.data);
   const { control, handleSubmit, reset } = useForm<AccountForm>({ defaultValues: EMPTY });
@@ -170,15 +170,10 @@ export function AccountSettings() {
     }
   };
 
+  const saveOnce = useOneAtATime(() => handleSubmit(onSave)());
   const save = async () => {
     Keyboard.dismiss();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await handleSubmit(onSave)();
-    } finally {
-      submitting.current = false;
-    }
+    await saveOnce();
   };
 
   const renderSectionHeader = (emoji: string, title: string, subtitle: string, number: string) => (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useCreateImbOrderMutation, useGetProfileQuery, usePayAmountMutation } f
 import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
 import { FALLBACK_UPI_ID } from '../../common/config';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader, formatAmount } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
@@ -68,8 +69,6 @@ export function AddCoinsScreen() {
 
   const [method, setMethod] = useState<Method>(() => (manualOn && !gatewayOn ? 'manual' : 'gateway'));
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  // One submission at a time, even when presses land before the button turns busy.
-  const submitting = useRef(false);
 
   // With one method offered it is the choice; with both or neither the choice stays.
   const [seenFlags, setSeenFlags] = useState({ gatewayOn, manualOn });
@@ -152,15 +151,8 @@ export function AddCoinsScreen() {
     }
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await handleSubmit(onSubmit)();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  // One request at a time, even when presses land before the button turns busy.
+  const submit = useOneAtATime(() => handleSubmit(onSubmit)());
 
   const pick = async () => {
     const chosen = await launchPicker();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { serverMessage } from '../../api/errors';
 import type { ProfileReply, UserProfile } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { indianIntl } from '../../common/indianDigits';
 import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
@@ -84,8 +85,6 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
   const profile = useGetProfileQuery();
   const [withdrawAmount, { isLoading: sending }] = useWithdrawAmountMutation();
   const [mode, setMode] = useState<TransferMode>('bank');
-  // One request at a time, even when presses land before the button turns busy.
-  const submitting = useRef(false);
 
   const reply = profile.data;
   const settings = reply?.settings;
@@ -152,15 +151,8 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
     }
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await handleSubmit(onSubmit)();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  // One request at a time, even when presses land before the button turns busy.
+  const submit = useOneAtATime(() => handleSubmit(onSubmit)());
 
   const windowText = (from: unknown, to: unknown) =>
     `${convertTo12HourFormat(typeof from === 'string' ? from : null)} - ${convertTo12HourFormat(
