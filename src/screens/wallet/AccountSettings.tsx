@@ -291,13 +291,13 @@ export function AccountSettings() {
             accessibilityState={{ disabled: saving, busy: saving }}
             disabled={saving}
             onPress={() => void save()}
-            style={({ pressed }) => [styles.save, saving && styles.saveBusy, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.darkButton, saving && styles.darkButtonBusy, pressed && styles.pressed]}
           >
             {saving ? (
               <ActivityIndicator color={ACCENT} />
             ) : (
               <>
-                <Text style={styles.saveText}>Save Account Details</Text>
+                <Text style={styles.darkButtonText}>Save Account Details</Text>
                 <Text style={styles.saveArrow}>→</Text>
               </>
             )}
@@ -381,16 +381,6 @@ const styles = {
     warnTexts: { flex: 1, marginLeft: 10 },
     warnTitle: { fontWeight: '800', color: WARN_INK },
     warnText: { marginTop: 2, fontSize: 12, color: INK },
-    save: {
-      height: 54,
-      borderRadius: 14,
-      backgroundColor: INK,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    saveBusy: { opacity: 0.5 },
-    saveText: { color: ACCENT, fontWeight: '800', fontSize: 16 },
     saveArrow: { marginLeft: 8, color: ACCENT, fontWeight: '900', fontSize: 18 },
     footer: { marginTop: 14, textAlign: 'center', fontSize: 12, color: MUTED },
     pressed: { opacity: 0.8 },

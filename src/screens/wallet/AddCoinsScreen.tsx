@@ -18,7 +18,7 @@ import { launchPicker } from './launchPicker';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
 import { ScanPayCard } from './ScanPayCard';
 import { SectionHeading } from './SectionHeading';
-import { WALLET_COLORS, walletStyles } from './walletLook';
+import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
 
 const { ink: INK, muted: MUTED, border: BORDER, accent: ACCENT, accentSoft: ACCENT_SOFT } = WALLET_COLORS;
 const ERROR_RED = '#DC2626';
@@ -311,10 +311,7 @@ export function AddCoinsScreen() {
             <Text style={styles.trustText}>Always verify the payment details before confirming your transaction.</Text>
           </View>
         </View>
-        <View style={styles.footer}>
-          <MaterialCommunityIcons name="lock-outline" size={13} color={MUTED} />
-          <Text style={styles.footerText}>Secure wallet recharge</Text>
-        </View>
+        <LockNote text="Secure wallet recharge" style={styles.footer} />
       </ScrollView>
     </Wraper>
   );
@@ -389,7 +386,6 @@ const styles = {
     trustTexts: { flex: 1, marginLeft: 10 },
     trustTitle: { fontWeight: '800', color: INK },
     trustText: { marginTop: 2, fontSize: 12, color: MUTED },
-    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-    footerText: { marginLeft: 4, fontSize: 12, color: MUTED },
+    footer: { marginTop: 14 },
   }),
 };

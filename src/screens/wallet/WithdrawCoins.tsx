@@ -15,7 +15,7 @@ import { indianIntl } from '../../common/indianDigits';
 import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
-import { WALLET_COLORS, walletStyles } from './walletLook';
+import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
 
 const { ink: INK, muted: MUTED, border: BORDER, accent: ACCENT, accentSoft: ACCENT_SOFT } = WALLET_COLORS;
 
@@ -277,13 +277,13 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={() => void submit()}
-          style={({ pressed }) => [styles.submit, sending && styles.submitBusy, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.submit, sending && styles.darkButtonBusy, pressed && styles.pressed]}
         >
           {sending ? (
             <ActivityIndicator size="small" color={ACCENT} />
           ) : (
             <>
-              <Text style={styles.submitText}>Submit Withdrawal</Text>
+              <Text style={styles.darkButtonText}>Submit Withdrawal</Text>
               <Ionicons name="arrow-forward" size={18} color={ACCENT} style={styles.submitIcon} />
             </>
           )}
@@ -300,10 +300,7 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
           <Ionicons name="chevron-forward" size={18} color={INK} />
         </Pressable>
 
-        <View style={styles.footer}>
-          <MaterialCommunityIcons name="lock-outline" size={13} color={MUTED} />
-          <Text style={styles.footerText}>Please verify your payment details before submitting.</Text>
-        </View>
+        <LockNote text="Please verify your payment details before submitting." style={styles.footer} />
       </ScrollView>
     </Wraper>
   );
@@ -385,17 +382,7 @@ const styles = {
     },
     radioChosen: { borderColor: INK },
     radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: INK },
-    submit: {
-      marginTop: 6,
-      height: 54,
-      borderRadius: 14,
-      backgroundColor: INK,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    submitBusy: { opacity: 0.5 },
-    submitText: { color: ACCENT, fontWeight: '800', fontSize: 16 },
+    submit: { ...walletStyles.darkButton, marginTop: 6 },
     submitIcon: { marginLeft: 8 },
     manage: {
       marginTop: 12,
@@ -409,8 +396,7 @@ const styles = {
       gap: 8,
     },
     manageText: { fontWeight: '800', color: INK },
-    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-    footerText: { marginLeft: 4, fontSize: 12, color: MUTED },
+    footer: { marginTop: 16 },
     pressed: { opacity: 0.8 },
   }),
 };
