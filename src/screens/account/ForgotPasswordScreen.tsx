@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -18,7 +17,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
-import { AUTH_COLORS, AuthButton, AuthHead, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
 const { yellow: YELLOW, errorRed: ERROR_RED, ink: INK, muted: MUTED, placeholder: GREY } = AUTH_COLORS;
@@ -104,17 +103,13 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
                   pattern: { value: /^[0-9]{10,15}$/, message: 'Enter a valid mobile number' },
                 }}
                 render={({ field: { value, onChange, onBlur } }) => (
-                  <TextInput
+                  <AuthInput
                     style={styles.input}
                     value={value}
                     onChangeText={(text) => onChange(mobileDigits(text))}
-                    onFocus={() => setFocused(true)}
-                    onBlur={() => {
-                      setFocused(false);
-                      onBlur();
-                    }}
+                    onFocusChange={setFocused}
+                    onBlur={onBlur}
                     placeholder="Enter mobile number"
-                    placeholderTextColor={GREY}
                     keyboardType="phone-pad"
                     maxLength={15}
                     returnKeyType="done"

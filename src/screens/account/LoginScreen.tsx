@@ -17,9 +17,9 @@ import { useOneAtATime } from '../../common/useOneAtATime';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
-import { AUTH_COLORS, AuthButton, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
 
-const { yellow: YELLOW, ink: INK, placeholder: PLACEHOLDER } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK } = AUTH_COLORS;
 
 const MOBILE_MAX_LENGTH = 15;
 
@@ -129,17 +129,12 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
                 pattern: { value: /^[0-9]{10,15}$/, message: 'Enter a valid mobile number' },
               }}
               render={({ field: { value, onChange, onBlur } }) => (
-                <TextInput
-                  style={styles.input}
+                <AuthInput
                   value={value}
                   onChangeText={(text) => onChange(mobileDigits(text))}
-                  onFocus={() => setMobileFocused(true)}
-                  onBlur={() => {
-                    setMobileFocused(false);
-                    onBlur();
-                  }}
+                  onFocusChange={setMobileFocused}
+                  onBlur={onBlur}
                   placeholder="Enter mobile number"
-                  placeholderTextColor={PLACEHOLDER}
                   keyboardType="phone-pad"
                   maxLength={MOBILE_MAX_LENGTH}
                   returnKeyType="next"
@@ -165,18 +160,13 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
                 minLength: { value: 4, message: 'Password must be at least 4 characters' },
               }}
               render={({ field: { value, onChange, onBlur } }) => (
-                <TextInput
+                <AuthInput
                   ref={passwordRef}
-                  style={styles.input}
                   value={value}
                   onChangeText={onChange}
-                  onFocus={() => setPasswordFocused(true)}
-                  onBlur={() => {
-                    setPasswordFocused(false);
-                    onBlur();
-                  }}
+                  onFocusChange={setPasswordFocused}
+                  onBlur={onBlur}
                   placeholder="Enter your password"
-                  placeholderTextColor={PLACEHOLDER}
                   secureTextEntry={!passwordShown}
                   autoCapitalize="none"
                   autoCorrect={false}

@@ -19,9 +19,9 @@ import { showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
-import { AUTH_COLORS, AuthButton, AuthHead, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthHead, AuthInput, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 
-const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK, muted: MUTED } = AUTH_COLORS;
 const ICON_IDLE = '#777777';
 
 interface ResetForm {
@@ -96,17 +96,12 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
                   minLength: { value: 4, message: 'Password must be at least 4 characters' },
                 }}
                 render={({ field: { value, onChange, onBlur } }) => (
-                  <TextInput
-                    style={styles.input}
+                  <AuthInput
                     value={value}
                     onChangeText={onChange}
-                    onFocus={() => setPasswordFocused(true)}
-                    onBlur={() => {
-                      setPasswordFocused(false);
-                      onBlur();
-                    }}
+                    onFocusChange={setPasswordFocused}
+                    onBlur={onBlur}
                     placeholder="Create a new password"
-                    placeholderTextColor={PLACEHOLDER}
                     secureTextEntry={!passwordShown}
                     autoCapitalize="none"
                     autoCorrect={false}
@@ -135,18 +130,13 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
                   validate: (value, all) => value === all.password || 'Passwords do not match',
                 }}
                 render={({ field: { value, onChange, onBlur } }) => (
-                  <TextInput
+                  <AuthInput
                     ref={confirmRef}
-                    style={styles.input}
                     value={value}
                     onChangeText={onChange}
-                    onFocus={() => setConfirmFocused(true)}
-                    onBlur={() => {
-                      setConfirmFocused(false);
-                      onBlur();
-                    }}
+                    onFocusChange={setConfirmFocused}
+                    onBlur={onBlur}
                     placeholder="Re-enter your password"
-                    placeholderTextColor={PLACEHOLDER}
                     secureTextEntry={!confirmShown}
                     autoCapitalize="none"
                     autoCorrect={false}

@@ -21,10 +21,10 @@ import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
-import { AUTH_COLORS, AuthButton, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
-const { yellow: YELLOW, ink: INK, muted: MUTED, placeholder: PLACEHOLDER } = AUTH_COLORS;
+const { yellow: YELLOW, ink: INK, muted: MUTED } = AUTH_COLORS;
 const ICON_IDLE = '#896F17';
 
 interface SignupForm {
@@ -131,11 +131,10 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
             name={name}
             rules={RULES[name]}
             render={({ field: { value, onChange, onBlur } }) => (
-              <TextInput
+              <AuthInput
                 ref={(el) => {
                   inputs.current[name] = el;
                 }}
-                style={styles.input}
                 value={value}
                 onChangeText={(text) => onChange(options.digits ? mobileDigits(text) : text)}
                 onFocus={() => setFocusedField(name)}
@@ -143,7 +142,6 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
                   setFocusedField((f) => (f === name ? null : f));
                   onBlur();
                 }}
-                placeholderTextColor={PLACEHOLDER}
                 secureTextEntry={options.secure ? !passwordShown : undefined}
                 {...(next
                   ? {

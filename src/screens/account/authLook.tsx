@@ -1,6 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { images } from '../../common/images';
 
@@ -376,5 +387,32 @@ export function AuthButton({
         children
       )}
     </Pressable>
+  );
+}
+
+/** A field's text input in the sign-in look, telling `onFocusChange` when it gains and loses focus. */
+export function AuthInput({
+  ref,
+  onFocusChange,
+  onFocus,
+  onBlur,
+  style = authStyles.input,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInput>; onFocusChange?: (focused: boolean) => void }) {
+  return (
+    <TextInput
+      ref={ref}
+      style={style}
+      placeholderTextColor={AUTH_COLORS.placeholder}
+      onFocus={(event) => {
+        onFocusChange?.(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        onFocusChange?.(false);
+        onBlur?.(event);
+      }}
+      {...props}
+    />
   );
 }
