@@ -6,6 +6,12 @@ export const COLORS = {
   greeen: '#3396D3',
 } as const;
 
+/** The near-black and the grey of the forms' texts, on the account and wallet screens alike. */
+export const TEXT = {
+  ink: '#1A1A1A',
+  muted: '#6B6B6B',
+} as const;
+
 /** The brand as one word. */
 export const appName = 'Varnholtqz';
 /** The app's own version, compared against the one the server announces. */

@@ -14,15 +14,16 @@ import {
 } from 'react-native';
 
 import { images } from '../../common/images';
+import { COLORS, TEXT } from '../../common/theme';
 
 /** The yellow sign-in look the account screens share. */
 export const AUTH_COLORS = {
   yellowBg: '#FFD629',
-  yellow: '#FFD300',
+  yellow: COLORS.primary,
   focusBorder: '#F2B900',
   errorRed: '#DC2626',
-  ink: '#1A1A1A',
-  muted: '#6B6B6B',
+  ink: TEXT.ink,
+  muted: TEXT.muted,
   placeholder: '#9CA3AF',
   white: '#FFFFFF',
 } as const;

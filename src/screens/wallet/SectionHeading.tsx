@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-const INK = '#1A1A1A';
-const MUTED = '#6B6B6B';
+import { WALLET_COLORS } from './walletLook';
+
+const { ink: INK, muted: MUTED } = WALLET_COLORS;
 const ICON_BG = '#FFF4B8';
 const ICON_INK = '#8A6D00';
 

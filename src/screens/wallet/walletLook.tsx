@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { COLORS, TEXT } from '../../common/theme';
+
 /** The cream-and-ink look the wallet forms and their cards share. */
 export const WALLET_COLORS = {
-  ink: '#1A1A1A',
-  muted: '#6B6B6B',
+  ink: TEXT.ink,
+  muted: TEXT.muted,
   border: '#ECE6CC',
-  accent: '#FFD300',
+  accent: COLORS.primary,
   accentSoft: '#FFF8D6',
   pageBg: '#FAF8F0',
   soft: '#FFFBEA',
