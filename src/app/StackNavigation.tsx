@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
+import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import { useAppForeground } from '../common/useAppForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
@@ -55,6 +56,7 @@ function useUpdatePrompt(version: unknown): boolean {
 }
 
 export function StackNavigation() {
+  useStartupReads();
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
   const apkVersion = (appVersion.data?.data as { apk_version?: unknown } | undefined)?.apk_version;
