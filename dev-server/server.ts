@@ -773,6 +773,8 @@ export interface ApiServerOptions {
   quiet?: boolean;
   /** The clock behind bazi times and records; the real clock unless given. */
   clock?: () => Date;
+  /** Every API request is answered this many milliseconds late, as over a phone network. */
+  delayMs?: number;
 }
 
 export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiServer> {
@@ -814,6 +816,7 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
   };
 
   const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
+    await wait(opts.delayMs ?? 0);
     const rest = url.pathname.slice('/api/'.length);
     let route: Route | undefined;
     let params: string[] = [];

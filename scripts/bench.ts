@@ -1,6 +1,8 @@
 // `npm run bench`: figures to compare changes by — not a test, nothing fails on them.
 // - the web bundle's size, raw and gzipped;
-// - time from opening the page to the login form in headless Chromium (median of 5);
+// - time from opening the page to the login form (signed out) and to the lobby's markets
+//   (signed in) in headless Chromium, with the round trips on the way, once with the local
+//   API server answering at once and once with every answer 150 ms late (median of 5);
 // - requests per operation during a cold start, signed out and signed in;
 // - render benchmarks run under Jest (bench/*.bench.tsx).
 import { spawnSync } from 'node:child_process';
@@ -57,30 +59,82 @@ async function control(method: string, p: string, body?: unknown) {
   return res.json() as Promise<any>;
 }
 
-async function timeToLoginForm(browser: Browser, appUrl: string) {
-  const times: number[] = [];
+/** The round trip a phone network adds: every API request is answered this much later. */
+const PHONE_DELAY_MS = 150;
+const DEMO_MARKET = 'Varnholt Day';
+
+interface StartupRun {
+  ms: number;
+  roundTrips: number;
+}
+
+/**
+ * Round trips on the way to a moment: the longest chain of API requests in which each
+ * one started only after the one before it had been answered, counting the requests
+ * answered by that moment. Requests that run side by side share a round trip.
+ */
+function roundTripsBefore(requests: { start: number; end: number }[], moment: number): number {
+  const done = requests.filter((r) => r.end <= moment).sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  done.forEach((r, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (done[j].end <= r.start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+  });
+  return Math.max(0, ...depth);
+}
+
+async function signInToken(): Promise<string> {
+  const login = await fetch(`${apiUrl}login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ notification_token: '', mobile_no: '9876543210', password: 'demo1234' }),
+  }).then((r) => r.json() as Promise<{ token: string }>);
+  return login.token;
+}
+
+/**
+ * Page open → the login form (signed out) or the lobby's first market card (signed in),
+ * with the round trips the app waited for on the way; one fresh browser profile a run.
+ */
+async function startupRuns(browser: Browser, appUrl: string, signedIn: boolean): Promise<StartupRun[]> {
+  const token = signedIn ? await signInToken() : null;
+  const runs: StartupRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    if (token) await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
     const page = await context.newPage();
-    const start = Date.now();
+    const requests = new Map<object, { start: number; end: number }>();
+    page.on('request', (r) => {
+      if (r.url().startsWith(apiUrl)) requests.set(r, { start: Date.now(), end: Infinity });
+    });
+    const settle = (r: object) => {
+      const entry = requests.get(r);
+      if (entry) entry.end = Date.now();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
     await page.goto(appUrl);
-    await page.getByText('Enter your login details').waitFor({ timeout: 30000 });
-    times.push(Date.now() - start);
+    // Checked on every frame in the page, so the figure is not held up by the polling of a locator.
+    const ms = await page
+      .waitForFunction((text) => document.body?.innerText.includes(text) && performance.now(), signedIn ? DEMO_MARKET : 'Enter your login details', {
+        polling: 'raf',
+        timeout: 30000,
+      })
+      .then((h) => h.jsonValue() as Promise<number>);
+    const shown = Date.now();
+    runs.push({ ms: Math.round(ms), roundTrips: roundTripsBefore([...requests.values()], shown) });
     await context.close();
   }
-  return times;
+  return runs;
 }
 
 async function coldStartRequests(browser: Browser, appUrl: string, signedIn: boolean) {
   await control('POST', 'reset');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (signedIn) {
-    const login = await fetch(`${apiUrl}login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ notification_token: '', mobile_no: '9876543210', password: 'demo1234' }),
-    }).then((r) => r.json() as Promise<{ token: string }>);
-    await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), login.token);
+    const token = await signInToken();
+    await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
   }
   const page = await context.newPage();
   const before = (await control('GET', 'requests')).requests.length;
@@ -118,25 +172,49 @@ async function main() {
   const size = bundleSize();
   console.log(`\nWeb bundle: ${kb(size.raw)} raw, ${kb(size.gz)} gzipped (fonts and pictures: ${size.assets} files, ${kb(size.assetBytes)})`);
 
-  const api = await startApiServer({ port: API_PORT, quiet: true });
   const app = await startStaticServer(dist, { port: APP_PORT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   try {
-    const times = await timeToLoginForm(browser, app.url);
-    console.log(`Page open → login form: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
-    for (const signedIn of [false, true]) {
-      const counts = await coldStartRequests(browser, app.url, signedIn);
-      console.log(`\nCold start ${signedIn ? 'signed in' : 'signed out'}: requests per operation`);
-      for (const [op, n] of [...counts].sort()) console.log(`  ${op.padEnd(20)} ${n}`);
-      if (!signedIn) console.log('  (getProfile: the root\'s entry and the sign-in screen\'s own, one read each)');
+    // Round trips are counted with the delay on, where requests that wait for one another
+    // cannot be mistaken for ones that merely ran after one another.
+    const cases = [
+      ['signed out → login form', false],
+      ['signed in → lobby markets', true],
+    ] as const;
+    const rows = cases.map(([label]) => ({ label, cells: [] as string[], trips: '' }));
+    for (const delayMs of [0, PHONE_DELAY_MS]) {
+      const api = await startApiServer({ port: API_PORT, quiet: true, delayMs });
+      try {
+        for (const [i, [, signedIn]] of cases.entries()) {
+          const runs = await startupRuns(browser, app.url, signedIn);
+          rows[i].cells.push(`${median(runs.map((r) => r.ms))} ms`);
+          if (delayMs > 0) rows[i].trips = [...new Set(runs.map((r) => r.roundTrips))].join(' or ');
+        }
+      } finally {
+        await api.close();
+      }
+    }
+    console.log(`\nStart-up: page open → on screen, median of ${RUNS} runs`);
+    console.log(`  ${''.padEnd(26)} ${'no delay'.padEnd(10)} ${`API ${PHONE_DELAY_MS} ms late`.padEnd(16)} round trips on the way`);
+    for (const r of rows) console.log(`  ${r.label.padEnd(26)} ${r.cells[0].padEnd(10)} ${r.cells[1].padEnd(16)} ${r.trips}`);
+
+    const api = await startApiServer({ port: API_PORT, quiet: true });
+    try {
+      for (const signedIn of [false, true]) {
+        const counts = await coldStartRequests(browser, app.url, signedIn);
+        console.log(`\nCold start ${signedIn ? 'signed in' : 'signed out'}: requests per operation`);
+        for (const [op, n] of [...counts].sort()) console.log(`  ${op.padEnd(20)} ${n}`);
+        if (!signedIn) console.log("  (getProfile: the root's entry and the sign-in screen's own, one read each)");
+      }
+    } finally {
+      await api.close();
     }
   } finally {
     await browser.close();
     await app.close();
-    await api.close();
   }
 
   const benches = renderBenches();

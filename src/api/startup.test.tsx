@@ -14,7 +14,7 @@ const SIGNED_OUT = { status: false, msg: 'Unauthenticated' };
  * Serves the start-up reads. Profile replies wait at a gate until `open()`; the log
  * says when each profile read arrived and when it was answered.
  */
-function serveStartup(profile: object) {
+function serveStartup(profile: object, status = 200) {
   const events: ('start' | 'answer')[] = [];
   let gate: () => void = () => undefined;
   let opened = false;
@@ -24,7 +24,7 @@ function serveStartup(profile: object) {
       events.push('start');
       if (!opened) await gateOpen;
       events.push('answer');
-      return HttpResponse.json(profile);
+      return HttpResponse.json(profile, { status });
     }),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
@@ -41,14 +41,18 @@ function serveStartup(profile: object) {
 }
 
 describe('profile reads at start-up', () => {
-  it('signed out with no token: the sign-in screen’s read starts beside the root’s', async () => {
-    const s = serveStartup(SIGNED_OUT);
+  it.each([
+    ['a refusal', 200],
+    ['an error reply', 401],
+  ])('signed out with no token (%s): the sign-in screen’s read starts beside the root’s', async (_kind, status) => {
+    const s = serveStartup(SIGNED_OUT, status);
     renderApp();
     // Both reads are under way while neither has been answered.
     await waitFor(() => expect(s.events).toEqual(['start', 'start']));
     act(() => s.open());
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    // The screen takes the reply read for it: no third read follows.
+    await new Promise((r) => setTimeout(r, 300));
     expect(s.reads()).toBe(2);
   });
 
@@ -64,7 +68,7 @@ describe('profile reads at start-up', () => {
 
   it('a stored token the server no longer takes: the sign-in screen reads after the root, as before', async () => {
     secureStore.set('authtoken', 'expired');
-    const s = serveStartup(SIGNED_OUT);
+    const s = serveStartup(SIGNED_OUT, 401);
     renderApp();
     await waitFor(() => expect(s.events).toEqual(['start']));
     await new Promise((r) => setTimeout(r, 50));

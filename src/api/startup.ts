@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { apiClient } from './apiClient';
+import { readProfileAhead } from './apiClient';
 import type { AppStore } from './store';
 import { readToken } from './tokenStorage';
 
 /**
- * With no token stored the profile reply will not carry a user, and the sign-in screen
- * will open and read its own profile entry (`getProfile` with `[]`) as soon as the root's
- * read settles. Starting that entry now, beside the root's read, saves a round trip
- * before the form shows. With a token stored nothing extra is read: the signed-in set
- * opens and the sign-in screen never mounts.
+ * With no token stored the root's profile read will not bring a user, and the sign-in
+ * screen will open and read its own profile entry (`getProfile` with `[]`) only once that
+ * read has settled. Sending the sign-in screen's read now, beside the root's, saves that
+ * round trip; the screen's first read takes the reply, so no request is added. With a
+ * token stored nothing is sent ahead: the signed-in set opens and the sign-in screen
+ * never mounts.
  */
-export async function startSignedOutReads(store: Pick<AppStore, 'dispatch'>): Promise<void> {
+export async function startSignedOutReads(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
   let token: string | null;
   try {
     token = await readToken();
@@ -21,7 +22,7 @@ export async function startSignedOutReads(store: Pick<AppStore, 'dispatch'>): Pr
     return;
   }
   if (typeof token === 'string' && token !== '') return;
-  store.dispatch(apiClient.util.prefetch('getProfile', [], { force: false }));
+  readProfileAhead(store, []);
 }
 
 /** Runs the start-up reads once, when the root stack first mounts. */
