@@ -342,6 +342,15 @@ describe('test controls', () => {
   });
 
   test.each([
+    ['a foreign host name', 'GET', '/__control/state', { Host: 'evil.example:4010' }],
+    ['a preflight from another site', 'OPTIONS', '/__control/reset', { Origin: 'https://example.com', 'Access-Control-Request-Method': 'POST' }],
+  ])('controls refuse %s and grant it no CORS', async (_label, method, p, headers) => {
+    const res = await call(p, { method, headers });
+    expect(res.status).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test.each([
     ['127.0.0.1', true],
     ['::1', true],
     ['::ffff:127.0.0.1', true],
@@ -350,6 +359,33 @@ describe('test controls', () => {
     [undefined, false],
   ])('loopback test of %s gives %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('request handling', () => {
+  test('a wrong method gets 405 with the methods allowed, an unknown path 404, and both are logged', async () => {
+    const wrong = await call('login', { method: 'GET' });
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.allow).toBe('POST');
+    expect((await call('nothing-here?x=1')).status).toBe(404);
+    const log = (await call('/__control/requests')).json.requests;
+    expect(log.map((r: { operation: unknown; method: string; path: string; query: unknown }) => [r.operation, r.method, r.path, r.query])).toEqual([
+      [null, 'GET', '/api/login', {}],
+      [null, 'GET', '/api/nothing-here', { x: '1' }],
+    ]);
+  });
+
+  test('a JSON body over 1 MB is refused with 413', async () => {
+    const res = await call('login', { body: { mobile_no: DEMO_MOBILE, password: 'x'.repeat(1024 * 1024) } });
+    expect(res.status).toBe(413);
+    expect(res.json.status).toBe(false);
+  });
+
+  test('a deposit picture over 15 MB is refused with 413 and credits nothing', async () => {
+    const form = multipart([['amount', '500']], { name: 'image', filename: 'big.png', type: 'image/png', bytes: Buffer.alloc(15 * 1024 * 1024 + 1) });
+    const res = await send(`${api.url}recharge`, 'POST', { Authorization: `Bearer ${await signIn()}`, 'Content-Type': form.type }, form.body);
+    expect(res.status).toBe(413);
+    expect(await balance()).toBe(DEMO_BALANCE);
   });
 });
 

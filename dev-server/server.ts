@@ -1,12 +1,15 @@
 // Local stand-in for the operator's API server, for `npm start` and the browser tests.
-// Plain Node `http`; all data in memory (see data.ts). Routes:
+// Fastify; all data in memory (see data.ts). Routes:
 //   /api/...        the app's operations (bearer token on all but the sign-in ones)
 //   /static/...     the demo pictures
 //   /pay/:order     the demo payment page that createImbOrder points at
 //   /__control/...  test controls, loopback only
 import { randomBytes } from 'node:crypto';
-import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import {
   APP_VERSION,
@@ -26,7 +29,6 @@ import {
   type MarketDef,
 } from './data';
 import { staticImage } from './images';
-import { multipartBoundary, parseMultipart, type FormValue } from './multipart';
 
 /** The app's operation names, as the override control takes them. */
 export const OPERATIONS = [
@@ -663,81 +665,95 @@ const ROUTES: Route[] = [
 
 class HttpError extends Error {
   constructor(
-    readonly status: number,
+    readonly statusCode: number,
     message: string,
   ) {
     super(message);
   }
 }
 
-function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Request body is too large'));
-        req.removeAllListeners('data');
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
+
+/** Sends the value as JSON text as it is (a bare string or null included). */
+function sendJson(reply: FastifyReply, status: number, body: unknown) {
+  return reply.code(status).type(JSON_TYPE).send(JSON.stringify(body));
 }
 
-/** The request body as a record: JSON, or multipart fields (files as their name and size). */
-async function parseBody(req: http.IncomingMessage): Promise<{ body: Body; logged: unknown }> {
+function sendRaw(reply: FastifyReply, status: number, payload: string, type: string) {
+  return reply.code(status).type(type).send(payload);
+}
+
+/**
+ * The Fastify path of a table route. Patterns are anchored literal paths whose
+ * `([^/]+)` groups each take one whole segment; those become the parameters p0, p1, ….
+ */
+function routePath(pattern: RegExp): { url: string; params: number } {
+  const fail = () => new Error(`dev-server: route pattern ${pattern} is not a plain path with ([^/]+) segments`);
+  const match = /^\^(.*)\$$/.exec(pattern.source);
+  if (!match || pattern.flags.replace('u', '') !== '') throw fail();
+  let params = 0;
+  const segments = match[1].replace(/\(\[\^\\?\/\]\+\)/g, '\0').split(/\\?\//).map((segment) => {
+    if (segment === '\0') return `:p${params++}`;
+    const literal = segment.replace(/\\([^A-Za-z0-9])/g, '$1');
+    if (!/^[A-Za-z0-9_.~-]+$/.test(literal)) throw fail();
+    return literal;
+  });
+  return { url: `/api/${segments.join('/')}`, params };
+}
+
+/** The request body as a record, and as the request log keeps it: JSON, or multipart fields (files as their name and size). */
+async function requestBody(req: FastifyRequest): Promise<{ body: Body; logged: unknown }> {
   if (req.method === 'GET' || req.method === 'HEAD') return { body: {}, logged: undefined };
-  const type = req.headers['content-type'];
-  const boundary = multipartBoundary(type);
-  if (boundary) {
-    const raw = await readBody(req, MAX_MULTIPART_BYTES);
-    let parts: [string, FormValue][];
+  if (req.isMultipart()) {
+    const body: Body = {};
+    let total = 0;
+    const tooLarge = () => new HttpError(413, 'Request body is too large');
     try {
-      parts = parseMultipart(raw, boundary);
-    } catch {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          let size = 0;
+          for await (const chunk of part.file) {
+            size += (chunk as Buffer).length;
+            if (total + size > MAX_MULTIPART_BYTES) throw tooLarge();
+          }
+          total += size;
+          body[part.fieldname] = { filename: part.filename, contentType: part.mimetype, size };
+        } else {
+          const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
+          total += Buffer.byteLength(value);
+          if (total > MAX_MULTIPART_BYTES) throw tooLarge();
+          body[part.fieldname] = value;
+        }
+      }
+    } catch (err) {
+      if (err instanceof HttpError) throw err;
+      if ((err as FastifyError).statusCode === 413) throw tooLarge();
       throw new HttpError(400, 'Invalid multipart body');
     }
-    const body: Body = {};
-    for (const [name, value] of parts) body[name] = value;
     return { body, logged: body };
   }
-  const raw = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
-  if (raw.trim() === '') return { body: {}, logged: undefined };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    throw new HttpError(400, 'Invalid JSON body');
-  }
+  const parsed = req.body;
+  if (parsed === undefined) return { body: {}, logged: undefined };
   const body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : {};
   return { body, logged: parsed };
 }
 
-function sendJson(res: http.ServerResponse, status: number, body: unknown) {
-  const payload = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) });
-  res.end(payload);
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** false: the CORS plugin leaves the route alone (its own route option). */
+    cors?: false;
+  }
 }
 
-function sendRaw(res: http.ServerResponse, status: number, payload: string, type: string) {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(payload) });
-  res.end(payload);
-}
-
-function setCors(req: http.IncomingMessage, res: http.ServerResponse) {
-  const origin = req.headers.origin;
-  res.setHeader('Vary', 'Origin');
-  if (!origin) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
-  res.setHeader('Access-Control-Max-Age', '600');
-}
+const CORS = {
+  origin: true,
+  methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Content-Type'],
+  maxAge: 600,
+  // Any OPTIONS request is answered, with or without the preflight headers.
+  strictPreflight: false,
+};
 
 const HOST_FORM = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
@@ -804,41 +820,74 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
     });
 
   let ownOrigin = `http://127.0.0.1:${port}`;
-  const originOf = (req: http.IncomingMessage) => {
+  const originOf = (req: FastifyRequest) => {
     const hostHeader = req.headers.host;
     return hostHeader && HOST_FORM.test(hostHeader) ? `http://${hostHeader}` : ownOrigin;
   };
 
-  const authUser = (req: http.IncomingMessage): DemoUser | null => {
+  const authUser = (req: FastifyRequest): DemoUser | null => {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
     const mobile = match ? state.sessions.get(match[1]) : undefined;
     return (mobile && state.data.users.get(mobile)) || null;
   };
 
-  const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
-    await wait(opts.delayMs ?? 0);
-    const rest = url.pathname.slice('/api/'.length);
-    let route: Route | undefined;
-    let params: string[] = [];
-    let pathKnown = false;
-    for (const r of ROUTES) {
-      const m = r.pattern.exec(rest);
-      if (!m) continue;
-      pathKnown = true;
-      if (r.method === req.method) {
-        route = r;
-        try {
-          params = m.slice(1).map((p) => decodeURIComponent(p));
-        } catch {
-          throw new HttpError(400, 'Bad request path');
-        }
-        break;
-      }
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_JSON_BYTES,
+    // A GET route answers HEAD only where it says so.
+    exposeHeadRoutes: false,
+    routerOptions: { maxParamLength: 2048 },
+    forceCloseConnections: true,
+    // A path that does not decode.
+    frameworkErrors: (_err, _req, reply) => sendJson(reply, 400, { status: false, msg: 'Bad request path' }),
+  });
+
+  if (logRequests) {
+    // Method, path and outcome only: never headers, query values or bodies.
+    app.addHook('onResponse', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      process.stdout.write(`${req.method} ${path} → ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)\n`);
+    });
+  }
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const msg = err instanceof HttpError ? err.message : status === 413 ? 'Request body is too large' : 'Bad request';
+      return sendJson(reply, status, { status: false, msg });
     }
-    const { body, logged } = await parseBody(req);
+    if (!opts.quiet) console.error(`dev-server: internal error: ${err.message}`);
+    return sendJson(reply, 500, { status: false, msg: 'Internal server error' });
+  });
+  app.setNotFoundHandler((_req, reply) => sendJson(reply, 404, { status: false, msg: 'Not found' }));
+
+  // Bodies: JSON whatever the content type says (an empty body is no body), or multipart form data.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, raw, done) => {
+    const textBody = String(raw);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new HttpError(400, 'Invalid JSON body'), undefined);
+    }
+  });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_MULTIPART_BYTES, fieldSize: MAX_MULTIPART_BYTES },
+    throwFileSizeLimit: true,
+    // A part is a file when it names one, whatever its content type.
+    isPartAFile: (_field, _type, filename) => filename !== undefined,
+  });
+  await app.register(fastifyCors, CORS);
+
+  // The app's operations ------------------------------------------------------
+
+  const answer = async (req: FastifyRequest, reply: FastifyReply, route: Route | null, params: string[]) => {
+    const url = new URL(req.url, 'http://dev-server.local');
+    const { body, logged } = await requestBody(req);
     state.log.push({
       operation: route?.operation ?? null,
-      method: req.method ?? '',
+      method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: {
@@ -849,13 +898,16 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
       time: new Date().toISOString(),
     });
     if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
+    await wait(opts.delayMs ?? 0);
 
     if (!route) {
-      if (pathKnown) {
-        res.setHeader('Allow', ROUTES.filter((r) => r.pattern.test(rest)).map((r) => r.method).join(', '));
-        return sendJson(res, 405, { status: false, msg: 'Method not allowed' });
+      const rest = url.pathname.slice('/api/'.length);
+      const allowed = ROUTES.filter((r) => r.pattern.test(rest)).map((r) => r.method);
+      if (allowed.length > 0) {
+        reply.header('Allow', allowed.join(', '));
+        return sendJson(reply, 405, { status: false, msg: 'Method not allowed' });
       }
-      return sendJson(res, 404, { status: false, msg: 'Not found' });
+      return sendJson(reply, 404, { status: false, msg: 'Not found' });
     }
 
     const override = state.overrides.get(route.operation);
@@ -863,17 +915,17 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
       if (override.times !== null && --override.times <= 0) state.overrides.delete(route.operation);
       await wait(override.delayMs);
       if (override.replaces) {
-        if (override.rawBody !== undefined) return sendRaw(res, override.httpStatus, override.rawBody, 'application/json; charset=utf-8');
-        if (!override.hasBody) return sendRaw(res, override.httpStatus, '', 'application/json; charset=utf-8');
-        return sendJson(res, override.httpStatus, override.body);
+        if (override.rawBody !== undefined) return sendRaw(reply, override.httpStatus, override.rawBody, JSON_TYPE);
+        if (!override.hasBody) return sendRaw(reply, override.httpStatus, '', JSON_TYPE);
+        return sendJson(reply, override.httpStatus, override.body);
       }
     }
 
     const user = route.open ? null : authUser(req);
-    if (!route.open && !user) return sendJson(res, 401, { status: false, msg: 'Unauthenticated' });
+    if (!route.open && !user) return sendJson(reply, 401, { status: false, msg: 'Unauthenticated' });
 
     const origin = originOf(req);
-    const reply = route.handle({
+    const result = route.handle({
       state,
       now: clock(),
       origin,
@@ -882,174 +934,171 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
       body,
       user: user as DemoUser,
     });
-    sendJson(res, reply.http ?? 200, withOrigin(reply.body, origin));
+    return sendJson(reply, result.http ?? 200, withOrigin(result.body, origin));
   };
 
-  const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
+  for (const route of ROUTES) {
+    const { url, params } = routePath(route.pattern);
+    app.route({
+      method: route.method,
+      url,
+      handler: (req, reply) => {
+        const named = req.params as Record<string, string>;
+        return answer(req, reply, route, Array.from({ length: params }, (_, i) => named[`p${i}`]));
+      },
+    });
+  }
+  // Unknown operations and wrong methods are logged too.
+  app.all('/api/*', (req, reply) => answer(req, reply, null, []));
+
+  // Test controls -------------------------------------------------------------
+
+  const control = {
+    config: { cors: false as const },
     // Loopback callers only. A loopback host name and, from a browser, a loopback page are
     // required too, so that a web site open on this machine cannot drive the controls.
-    const origin = req.headers.origin;
-    if (
-      !isLoopbackAddress(req.socket.remoteAddress) ||
-      !isLoopbackHost(req.headers.host) ||
-      (origin !== undefined && !isLoopbackOrigin(origin))
-    ) {
-      return sendJson(res, 403, { status: false, msg: 'Forbidden' });
-    }
-    const { body } = await parseBody(req);
-    const route = `${req.method} ${url.pathname}`;
-    if (route === 'POST /__control/reset') {
-      state.data = createDemoData(clock());
-      state.overrides.clear();
-      state.log.length = 0;
-      return sendJson(res, 200, { status: true });
-    }
-    if (route === 'POST /__control/override') {
-      const operation = text(body.operation) as Operation;
-      if (!OPERATIONS.includes(operation)) {
-        return sendJson(res, 400, { status: false, msg: `Unknown operation; use one of: ${OPERATIONS.join(', ')}` });
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      const origin = req.headers.origin;
+      if (
+        !isLoopbackAddress(req.socket.remoteAddress) ||
+        !isLoopbackHost(req.headers.host) ||
+        (origin !== undefined && !isLoopbackOrigin(origin))
+      ) {
+        return sendJson(reply, 403, { status: false, msg: 'Forbidden' });
       }
-      const httpStatus = body.httpStatus === undefined ? 200 : Number(body.httpStatus);
-      if (!Number.isInteger(httpStatus) || httpStatus < 200 || httpStatus > 599) {
-        return sendJson(res, 400, { status: false, msg: 'httpStatus must be a whole number from 200 to 599' });
-      }
-      const delayMs = body.delayMs === undefined ? 0 : Number(body.delayMs);
-      if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) {
-        return sendJson(res, 400, { status: false, msg: 'delayMs must be from 0 to 120000' });
-      }
-      const times = body.times === undefined || body.times === null ? null : Number(body.times);
-      if (times !== null && (!Number.isInteger(times) || times < 1)) {
-        return sendJson(res, 400, { status: false, msg: 'times must be a whole number of at least 1' });
-      }
-      if (body.rawBody !== undefined && typeof body.rawBody !== 'string') {
-        return sendJson(res, 400, { status: false, msg: 'rawBody must be a text' });
-      }
-      state.overrides.set(operation, {
-        replaces: 'body' in body || 'rawBody' in body || 'httpStatus' in body,
-        httpStatus,
-        body: body.body,
-        hasBody: 'body' in body,
-        rawBody: body.rawBody as string | undefined,
-        delayMs,
-        times,
-      });
-      return sendJson(res, 200, { status: true });
-    }
-    const del = /^\/__control\/override\/([^/]+)$/.exec(url.pathname);
-    if (req.method === 'DELETE' && del) {
-      const removed = state.overrides.delete(decodeURIComponent(del[1]) as Operation);
-      return sendJson(res, 200, { status: true, removed });
-    }
-    if (route === 'GET /__control/requests') return sendJson(res, 200, { status: true, requests: state.log });
-    if (route === 'POST /__control/balance') {
-      const amount = numeric(body.amount);
-      if (!Number.isFinite(amount) || amount < 0) {
-        return sendJson(res, 400, { status: false, msg: 'amount must be a number of at least 0' });
-      }
-      demoUser().amount = money(amount);
-      return sendJson(res, 200, { status: true, balance: demoUser().amount });
-    }
-    if (route === 'GET /__control/state') {
-      const user = demoUser();
-      return sendJson(res, 200, withOrigin({ status: true, balance: user.amount, user: publicUser(user) }, originOf(req)));
-    }
-    return sendJson(res, 404, { status: false, msg: 'Not found' });
+    },
   };
 
-  const handlePay = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
-    const m = /^\/pay\/([A-Za-z0-9_-]+)(?:\/(complete|cancel))?$/.exec(url.pathname);
-    const order = m ? state.data.orders.get(m[1]) : undefined;
-    if (!m || !order) return sendRaw(res, 404, paymentPage(undefined), 'text/html; charset=utf-8');
-    if (m[2] && req.method === 'POST') {
-      await readBody(req, MAX_JSON_BYTES);
-      if (order.state === 'created') {
-        if (m[2] === 'complete') {
-          const user = state.data.users.get(order.mobile_no);
-          if (user) {
-            const now = clock();
-            user.amount = money(user.amount + order.amount);
-            user.deposits.unshift({
-              id: nextId(state),
-              status: '1',
-              title: 'Gateway deposit',
-              created_at: now.toISOString(),
-              txn_id: order.order_id,
-              amount: order.amount,
-              type: 'gateway',
-            });
-            addLedger(state, user, 'Deposit (gateway)', order.amount, now);
+  app.post('/__control/reset', control, async (_req, reply) => {
+    state.data = createDemoData(clock());
+    state.overrides.clear();
+    state.log.length = 0;
+    return sendJson(reply, 200, { status: true });
+  });
+
+  app.post('/__control/override', control, async (req, reply) => {
+    const { body } = await requestBody(req);
+    const operation = text(body.operation) as Operation;
+    if (!OPERATIONS.includes(operation)) {
+      return sendJson(reply, 400, { status: false, msg: `Unknown operation; use one of: ${OPERATIONS.join(', ')}` });
+    }
+    const httpStatus = body.httpStatus === undefined ? 200 : Number(body.httpStatus);
+    if (!Number.isInteger(httpStatus) || httpStatus < 200 || httpStatus > 599) {
+      return sendJson(reply, 400, { status: false, msg: 'httpStatus must be a whole number from 200 to 599' });
+    }
+    const delayMs = body.delayMs === undefined ? 0 : Number(body.delayMs);
+    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) {
+      return sendJson(reply, 400, { status: false, msg: 'delayMs must be from 0 to 120000' });
+    }
+    const times = body.times === undefined || body.times === null ? null : Number(body.times);
+    if (times !== null && (!Number.isInteger(times) || times < 1)) {
+      return sendJson(reply, 400, { status: false, msg: 'times must be a whole number of at least 1' });
+    }
+    if (body.rawBody !== undefined && typeof body.rawBody !== 'string') {
+      return sendJson(reply, 400, { status: false, msg: 'rawBody must be a text' });
+    }
+    state.overrides.set(operation, {
+      replaces: 'body' in body || 'rawBody' in body || 'httpStatus' in body,
+      httpStatus,
+      body: body.body,
+      hasBody: 'body' in body,
+      rawBody: body.rawBody as string | undefined,
+      delayMs,
+      times,
+    });
+    return sendJson(reply, 200, { status: true });
+  });
+
+  app.delete('/__control/override/:operation', control, async (req, reply) => {
+    const removed = state.overrides.delete((req.params as { operation: string }).operation as Operation);
+    return sendJson(reply, 200, { status: true, removed });
+  });
+
+  app.get('/__control/requests', control, async (_req, reply) => sendJson(reply, 200, { status: true, requests: state.log }));
+
+  app.post('/__control/balance', control, async (req, reply) => {
+    const { body } = await requestBody(req);
+    const amount = numeric(body.amount);
+    if (!Number.isFinite(amount) || amount < 0) {
+      return sendJson(reply, 400, { status: false, msg: 'amount must be a number of at least 0' });
+    }
+    demoUser().amount = money(amount);
+    return sendJson(reply, 200, { status: true, balance: demoUser().amount });
+  });
+
+  app.get('/__control/state', control, async (req, reply) => {
+    const user = demoUser();
+    return sendJson(reply, 200, withOrigin({ status: true, balance: user.amount, user: publicUser(user) }, originOf(req)));
+  });
+
+  app.all('/__control/*', control, async (_req, reply) => sendJson(reply, 404, { status: false, msg: 'Not found' }));
+
+  // Pictures, the payment page and the front door --------------------------------
+
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: `${STATIC_PREFIX}*`,
+    handler: async (req, reply) => {
+      const png = staticImage(new URL(req.url, 'http://dev-server.local').pathname.slice(STATIC_PREFIX.length));
+      if (!png) return sendJson(reply, 404, { status: false, msg: 'Not found' });
+      return reply.code(200).type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+    },
+  });
+
+  await app.register(async (pay) => {
+    // The page's forms post nothing the server needs: whatever comes is read and dropped.
+    pay.removeAllContentTypeParsers();
+    pay.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _raw, done) => done(null, undefined));
+    pay.all('/pay/*', async (req, reply) => {
+      const m = /^\/pay\/([A-Za-z0-9_-]+)(?:\/(complete|cancel))?$/.exec(new URL(req.url, 'http://dev-server.local').pathname);
+      const order = m ? state.data.orders.get(m[1]) : undefined;
+      if (!m || !order) return sendRaw(reply, 404, paymentPage(undefined), HTML_TYPE);
+      if (m[2] && req.method === 'POST') {
+        if (order.state === 'created') {
+          if (m[2] === 'complete') {
+            const user = state.data.users.get(order.mobile_no);
+            if (user) {
+              const now = clock();
+              user.amount = money(user.amount + order.amount);
+              user.deposits.unshift({
+                id: nextId(state),
+                status: '1',
+                title: 'Gateway deposit',
+                created_at: now.toISOString(),
+                txn_id: order.order_id,
+                amount: order.amount,
+                type: 'gateway',
+              });
+              addLedger(state, user, 'Deposit (gateway)', order.amount, now);
+            }
+            order.state = 'paid';
+          } else {
+            order.state = 'cancelled';
           }
-          order.state = 'paid';
-        } else {
-          order.state = 'cancelled';
         }
+        return reply.redirect(`/pay/${order.order_id}`, 303);
       }
-      res.writeHead(303, { Location: `/pay/${order.order_id}` });
-      return res.end();
-    }
-    if (m[2] || req.method !== 'GET') return sendJson(res, 405, { status: false, msg: 'Method not allowed' });
-    return sendRaw(res, 200, paymentPage(order), 'text/html; charset=utf-8');
-  };
-
-  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://dev-server.local');
-    if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
-    setCors(req, res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      return res.end();
-    }
-    if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
-    if (url.pathname.startsWith(STATIC_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const png = staticImage(url.pathname.slice(STATIC_PREFIX.length));
-      if (!png) return sendJson(res, 404, { status: false, msg: 'Not found' });
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'public, max-age=3600' });
-      return res.end(req.method === 'HEAD' ? undefined : png);
-    }
-    if (url.pathname.startsWith('/pay/')) return handlePay(req, res, url);
-    if (url.pathname === '/' && req.method === 'GET') {
-      return sendRaw(res, 200, 'VARNHOLT QZ dev API server. Operations live under /api/.\n', 'text/plain; charset=utf-8');
-    }
-    return sendJson(res, 404, { status: false, msg: 'Not found' });
-  };
-
-  const server = http.createServer((req, res) => {
-    const started = Date.now();
-    if (logRequests) {
-      // Method, path and outcome only: never headers, query values or bodies.
-      res.on('finish', () => {
-        const path = (req.url ?? '').split('?')[0];
-        process.stdout.write(`${req.method} ${path} → ${res.statusCode} (${Date.now() - started} ms)\n`);
-      });
-    }
-    handle(req, res).catch((err: unknown) => {
-      if (res.headersSent) return res.destroy();
-      if (err instanceof HttpError) return sendJson(res, err.status, { status: false, msg: err.message });
-      if (!opts.quiet) console.error(`dev-server: internal error: ${err instanceof Error ? err.message : String(err)}`);
-      sendJson(res, 500, { status: false, msg: 'Internal server error' });
+      if (m[2] || req.method !== 'GET') return sendJson(reply, 405, { status: false, msg: 'Method not allowed' });
+      return sendRaw(reply, 200, paymentPage(order), HTML_TYPE);
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const actualPort = (server.address() as AddressInfo).port;
+  app.get('/', async (_req, reply) =>
+    sendRaw(reply, 200, 'VARNHOLT QZ dev API server. Operations live under /api/.\n', 'text/plain; charset=utf-8'),
+  );
+
+  await app.listen({ port, host });
+  const actualPort = (app.server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   ownOrigin = `http://${shownHost}:${actualPort}`;
 
   return {
     url: `${ownOrigin}/api/`,
     port: actualPort,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const t of timers) clearTimeout(t);
-        timers.clear();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      await app.close();
+    },
   };
 }

@@ -1,9 +1,11 @@
 // Serves a built single-page web app from a folder: files as they are, index.html for
 // app routes, nothing outside the folder.
-import { createReadStream, promises as fs } from 'node:fs';
-import * as http from 'node:http';
+import { promises as fs, realpathSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,19 +36,13 @@ function isInside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep);
 }
 
-async function fileAt(target: string): Promise<string | null> {
+/** False for a path that exists but, through a link, lies outside the folder. */
+function staysInside(root: string, pathname: string): boolean {
   try {
-    const stat = await fs.stat(target);
-    if (stat.isFile()) return target;
-    if (stat.isDirectory()) {
-      const index = path.join(target, 'index.html');
-      const inner = await fs.stat(index).catch(() => null);
-      return inner?.isFile() ? index : null;
-    }
+    return isInside(root, realpathSync(path.join(root, pathname)));
   } catch {
-    // missing
+    return true; // missing: answered as such
   }
-  return null;
 }
 
 export interface StaticServer {
@@ -61,97 +57,56 @@ export async function startStaticServer(
 ): Promise<StaticServer> {
   const root = await fs.realpath(path.resolve(dir));
   const host = opts.host ?? '127.0.0.1';
+  const indexFile = path.join(root, 'index.html');
 
-  const send = (res: http.ServerResponse, status: number, text: string) => {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end(text);
-  };
+  const send = (reply: FastifyReply, status: number, text: string) =>
+    reply.code(status).type('text/plain; charset=utf-8').send(text);
 
-  const serveFile = async (req: http.IncomingMessage, res: http.ServerResponse, file: string) => {
-    const stat = await fs.stat(file);
-    const isHtml = path.extname(file).toLowerCase() === '.html';
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': stat.size,
-      'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=300',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file).on('error', () => res.destroy()).pipe(res);
-  };
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: (_err, _req, reply) => send(reply, 400, 'Bad request'),
+  });
+  await app.register(fastifyStatic, {
+    root,
+    index: ['index.html'],
+    redirect: false,
+    dotfiles: 'allow',
+    cacheControl: false,
+    allowedPath: (pathname) => staysInside(root, pathname),
+    setHeaders: (reply, file) => {
+      const isHtml = path.extname(file).toLowerCase() === '.html';
+      reply.header('Content-Type', contentTypeOf(file));
+      reply.header('Cache-Control', isHtml ? 'no-cache' : 'public, max-age=300');
+      reply.header('X-Content-Type-Options', 'nosniff');
+    },
+  });
 
-  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+  app.setNotFoundHandler(async (req, reply) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD');
-      send(res, 405, 'Method not allowed');
-      return;
+      reply.header('Allow', 'GET, HEAD');
+      return send(reply, 405, 'Method not allowed');
     }
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://static.local').pathname);
-    } catch {
-      send(res, 400, 'Bad request');
-      return;
-    }
-    if (pathname.includes('\0')) {
-      send(res, 400, 'Bad request');
-      return;
-    }
-    const target = path.resolve(root, `.${path.posix.normalize(`/${pathname}`)}`);
-    if (!isInside(root, target)) {
-      send(res, 403, 'Forbidden');
-      return;
-    }
-    let file = await fileAt(target);
-    // A link inside the folder must not lead out of it.
-    if (file) {
-      const real = await fs.realpath(file);
-      if (!isInside(root, real)) {
-        send(res, 403, 'Forbidden');
-        return;
-      }
-    }
-    if (!file) {
-      // App routes (no file extension) get the app itself; a missing asset is a 404.
-      if (path.extname(pathname) !== '') {
-        send(res, 404, 'Not found');
-        return;
-      }
-      file = await fileAt(path.join(root, 'index.html'));
-      if (!file) {
-        send(res, 404, 'Not found');
-        return;
-      }
-    }
-    await serveFile(req, res, file);
-  };
-
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, 500, 'Internal error');
-      else res.destroy();
-    });
+    // App routes (no file extension) get the app itself; a missing asset is a 404.
+    const pathname = req.url.split('?')[0];
+    const index = await fs.stat(indexFile).catch(() => null);
+    if (path.extname(pathname) !== '' || !index?.isFile()) return send(reply, 404, 'Not found');
+    return reply.sendFile('index.html');
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status === 403) return send(reply, 403, 'Forbidden');
+    if (status >= 400 && status < 500) return send(reply, status, 'Bad request');
+    return send(reply, 500, 'Internal error');
   });
-  const port = (server.address() as AddressInfo).port;
+
+  await app.listen({ port: opts.port ?? 0, host });
+  const port = (app.server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}/`,
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: () => app.close(),
   };
 }
