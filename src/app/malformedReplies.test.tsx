@@ -1,0 +1,396 @@
+// No server reply, however malformed, may crash a screen or show "NaN", "undefined" or
+// "[object Object]"; where a field is missing the screen shows its own fallback text.
+//
+// One property over a table of screens. Each row opens its route in the real root stack
+// (signed in or out) with msw serving replies drawn from the shapes that the screen reads.
+// The seed is fixed so that every run draws the same cases: FC_SEED=<n> draws others,
+// FC_RUNS=<n> draws more. A failure prints the seed and path to replay it with.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { anyNumber, anyText, envelope, field, list, record, served, shownText, wrongType, type Served } from '../../jest/malformed';
+import { __store as secureStore } from '../../jest/mocks/secureStore';
+import { api, http, HttpResponse, server } from '../../jest/msw';
+import { freshStore, resetStores } from '../../jest/stores';
+import { ToastHost } from '../common/ToastHost';
+import { DrawerNavigator } from './DrawerNavigator';
+import { isSignedIn } from './StackNavigation';
+
+beforeAll(() => Ionicons.loadFont());
+
+const SEED = Number(process.env.FC_SEED ?? 1228);
+const RUNS = Number(process.env.FC_RUNS ?? 8);
+
+// ---------------------------------------------------------------------------
+// Shapes the screens read
+
+const digits = fc.stringMatching(/^[6-9][0-9]{9}$/);
+const imageUrl = fc.constantFrom('https://cdn.example/a.png', '', 'not a url', 'javascript:alert(1)');
+const clock = fc.oneof(fc.constantFrom('9:30 AM', '12:05 PM', '11:59 PM', '00:00', '25:99 XM', '9:30AM'), anyText);
+const onOff = fc.constantFrom('on', 'off', 'ON', true, false, 1);
+
+const user = record({
+  name: anyText,
+  mobile_no: digits,
+  amount: anyNumber,
+  image: imageUrl,
+  bank_name: anyText,
+  account_no: digits,
+  ifsc_code: anyText,
+  upi_id: anyText,
+  refer_code: anyText,
+});
+
+const settings = record({
+  welcome_message_english: anyText,
+  whatsaap_group: anyText,
+  whatsapp_number: digits,
+  mobile_number: digits,
+  support_email: anyText,
+  single_status: onOff,
+  Jodi_status: onOff,
+  patti_status: onOff,
+  min_deposit: anyNumber,
+  min_withdraw: anyNumber,
+});
+
+const marketId = fc.oneof(fc.integer({ min: 1, max: 9999 }), fc.integer({ min: 1, max: 9999 }).map(String));
+const market = record({
+  id: marketId,
+  _id: marketId,
+  name: anyText,
+  image: imageUrl,
+  game_name_bengali: anyText,
+  min_bet_single: anyNumber,
+  max_bet_single: anyNumber,
+  min_bet_jodi: anyNumber,
+  max_bet_jodi: anyNumber,
+  min_bet_patti: anyNumber,
+  max_bet_patti: anyNumber,
+});
+const goodMarket = (i: number) => ({ id: i + 1, name: `Market ${i + 1}`, image: 'https://cdn.example/m.png' });
+
+const bazi = record({
+  id: marketId,
+  name: anyText,
+  image: imageUrl,
+  game_name_bengali: anyText,
+  open_time: clock,
+  close_time: clock,
+});
+const goodBazi = (i: number) => ({ id: i + 1, name: `Bazi ${i + 1}`, open_time: '12:00 AM', close_time: '11:59 PM' });
+
+const banner = record({ id: marketId, _id: marketId, image: imageUrl });
+
+/** A profile reply that still carries a user, so the signed-in set opens. */
+const signedInProfile = fc
+  .record(
+    {
+      status: fc.oneof(fc.constant(true), wrongType),
+      msg: field(anyText),
+      data: fc.oneof(
+        { weight: 5, arbitrary: fc.array(user, { minLength: 1, maxLength: 2 }) },
+        { weight: 1, arbitrary: fc.constant([]) },
+        { weight: 1, arbitrary: fc.array(fc.oneof(fc.constant(null), wrongType), { minLength: 1, maxLength: 2 }) },
+        { weight: 1, arbitrary: fc.oneof(user, anyText, fc.integer({ min: 1 }), fc.constant(true)) },
+      ),
+      settings: field(settings),
+      wallet: field(anyNumber),
+    },
+    { requiredKeys: ['data'] },
+  )
+  .filter((reply) => isSignedIn(reply as never));
+
+/** A profile reply that carries no user, as a refusal or an error reply. */
+const signedOutProfile = fc.record({
+  status: fc.oneof({ weight: 3, arbitrary: fc.constant(401) }, { weight: 2, arbitrary: fc.constant(200) }, { weight: 1, arbitrary: fc.constant(500) }),
+  body: fc.oneof(
+    fc.record(
+      { status: fc.oneof(fc.constant(false), wrongType), msg: field(anyText), data: fc.constantFrom(undefined, null, false, 0, '') },
+      { requiredKeys: [] },
+    ),
+    fc.oneof(fc.constant(null), anyText, fc.constant([])),
+  ),
+});
+
+const appVersion = served(envelope(field(record({ apk_version: fc.oneof(fc.constant('1.1'), anyNumber, anyText) }))));
+
+// ---------------------------------------------------------------------------
+// The table
+
+type Replies = Record<string, Served>;
+
+interface Drawn {
+  replies: Replies;
+  params?: Record<string, unknown>;
+}
+
+interface Row {
+  screen: string;
+  signedIn: boolean;
+  /** Replies drawn per operation path (msw path patterns under the API base). */
+  replies: Record<string, fc.Arbitrary<Served>>;
+  /** A route of the root stack to open once the set is up, with drawn params. */
+  route?: string;
+  params?: fc.Arbitrary<Record<string, unknown>>;
+  /** Waits until the screen is on show. */
+  ready(drawn: Drawn): void;
+  /** Texts that the drawn replies call for: fallbacks, or the values themselves. */
+  texts?(drawn: Drawn): string[];
+  /** Cases that once went wrong, run before the drawn ones. */
+  examples?: Drawn[];
+}
+
+const profileOf = (drawn: Drawn) => (drawn.replies.user?.body ?? DEFAULTS.user.body) as Record<string, unknown>;
+const firstUser = (drawn: Drawn): Record<string, unknown> | undefined => {
+  const data = profileOf(drawn).data;
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+};
+const listOf = (reply: Served | undefined): unknown[] | undefined => {
+  const body = reply?.status === 200 ? (reply.body as { data?: unknown } | null) : undefined;
+  return body && typeof body === 'object' && Array.isArray(body.data) ? body.data : undefined;
+};
+/** Clearly nothing to show: the fallback must be used. */
+const missing = (value: unknown) => value === undefined || value === null || value === '' || typeof value === 'object';
+/** The name a card must show: the text sent, or the fallback when there is none; a number may show either way. */
+const nameOr = (item: unknown, fallback: string): string[] => {
+  const name = item && typeof item === 'object' ? (item as { name?: unknown }).name : undefined;
+  const text = shownText(name);
+  if (text !== undefined) return [text];
+  return missing(name) ? [fallback] : [];
+};
+const selectionOf = (drawn: Drawn) => (drawn.params?.itemData ?? {}) as Record<string, unknown>;
+
+const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
+
+const ROWS: Row[] = [
+  {
+    screen: 'splash and the screen set',
+    signedIn: false,
+    replies: {
+      user: fc.oneof(signedOutProfile, served(signedInProfile)),
+      getAppVersion: appVersion,
+    },
+    ready: () => expect(screen.queryByText('Enter your login details') ?? screen.queryByText('My Bid')).toBeTruthy(),
+  },
+  {
+    screen: 'Login',
+    signedIn: false,
+    replies: { user: signedOutProfile, getAppVersion: appVersion },
+    ready: () => expect(screen.getByText('Enter your login details')).toBeTruthy(),
+    texts: () => ['Sign in', 'LOGIN TO ACCOUNT'],
+  },
+  {
+    screen: 'Home lobby, header, drawer and tabs',
+    signedIn: true,
+    replies: {
+      user: served(signedInProfile).map((r) => ({ ...r, status: 200 })),
+      banners: served(envelope(list(banner, (i) => ({ id: i, image: 'https://cdn.example/b.png' })))),
+      allMatch: served(envelope(list(market, goodMarket))),
+      getAppVersion: appVersion,
+    },
+    ready: () => expect(screen.getByText('Enjoy your experience')).toBeTruthy(),
+    texts: (drawn) => {
+      const out: string[] = [];
+      const settingsSent = profileOf(drawn).settings as { welcome_message_english?: unknown } | undefined;
+      const news = settingsSent && typeof settingsSent === 'object' ? settingsSent.welcome_message_english : undefined;
+      if (missing(news)) out.push(FALLBACK_NEWS);
+      const markets = listOf(drawn.replies.allMatch);
+      if (!markets || markets.length === 0) out.push('No games available');
+      else out.push(...nameOr(markets[0], 'Game Title'));
+      return out;
+    },
+  },
+  {
+    screen: 'GameList',
+    signedIn: true,
+    replies: { 'getbazi/:id': served(envelope(list(bazi, goodBazi))) },
+    route: 'GameList',
+    params: fc.record({ itemData: market }),
+    ready: () => expect(screen.getByText('Bazi list')).toBeTruthy(),
+    texts: (drawn) => {
+      const id = selectionOf(drawn).id ?? selectionOf(drawn)._id;
+      const rows = typeof id === 'string' || typeof id === 'number' ? listOf(drawn.replies['getbazi/:id']) : undefined;
+      return rows && rows.length > 0 ? nameOr(rows[0], 'Game Title') : [];
+    },
+  },
+  {
+    screen: 'GamesType',
+    signedIn: true,
+    replies: {},
+    route: 'GamesType',
+    params: fc.record({
+      itemData: fc.record(
+        { game_id: marketId, item: field(bazi), is_last_game: field(fc.boolean()), game_name: field(anyText), itemData: field(market) },
+        { requiredKeys: [] },
+      ),
+    }),
+    ready: () => expect(screen.getByText('Single')).toBeTruthy(),
+    texts: (drawn) => nameOr(selectionOf(drawn).item, 'Select Game'),
+  },
+  {
+    screen: 'PlayGame',
+    signedIn: true,
+    replies: {},
+    route: 'PlayGame',
+    params: fc.record({
+      itemData: fc.record(
+        {
+          game_id: marketId,
+          item: field(bazi),
+          is_last_game: field(fc.boolean()),
+          game_name: field(anyText),
+          games_type: fc.oneof(
+            fc.constantFrom(
+              { label: 'Single', id: 'single', icon: 'numeric-1' },
+              { label: 'Jodi', id: 'jodi', icon: 'numeric-2' },
+              { label: 'Patti', id: 'single_patti', icon: 'numeric-3' },
+            ),
+            wrongType,
+          ),
+          itemData: field(market),
+        },
+        { requiredKeys: ['games_type'] },
+      ),
+    }),
+    ready: () => expect(screen.getAllByText('Place Bid').length).toBeGreaterThan(0),
+    texts: (drawn) => {
+      const item = selectionOf(drawn).item as { close_time?: unknown } | null | undefined;
+      return missing(item && typeof item === 'object' ? item.close_time : undefined) ? ['--:--'] : [];
+    },
+  },
+];
+
+/** What every signed-in row shows in the header and the drawer, whatever the profile. */
+function frameTexts(drawn: Drawn): { texts: string[]; labels: string[] } {
+  const u = firstUser(drawn);
+  const texts: string[] = [];
+  const labels: string[] = [];
+  if (missing(u?.name)) texts.push('Guest');
+  if (missing(u?.mobile_no)) texts.push('N/A');
+  if (missing(u?.amount)) {
+    texts.push('Wallet: ₹0');
+    labels.push('Wallet balance 0 rupees');
+  }
+  return { texts, labels };
+}
+
+// ---------------------------------------------------------------------------
+// Running one drawn case
+
+const SIGNED_IN_USER = { status: true, data: [{ name: 'Asha', mobile_no: '9876543210', amount: 120 }], settings: {} };
+const DEFAULTS: Replies = {
+  user: { status: 200, body: SIGNED_IN_USER },
+  getAppVersion: { status: 200, body: { status: true, data: { apk_version: '1.1' } } },
+  banners: { status: 200, body: { status: true, data: [] } },
+  allMatch: { status: 200, body: { status: true, data: [goodMarket(0)] } },
+  'getbazi/:id': { status: 200, body: { status: true, data: [goodBazi(0)] } },
+};
+
+const BAD_TEXT = /NaN|undefined|\[object Object\]/;
+
+/** Every text on screen and every accessibility label, hidden screens of the stack included. */
+function everythingShown(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (node === null || node === undefined) return;
+    if (typeof node === 'string') {
+      out.push(node);
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    const { props, children } = node as { props?: Record<string, unknown>; children?: unknown[] };
+    if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+    if (typeof props?.placeholder === 'string') out.push(props.placeholder);
+    children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+async function showRow(row: Row, drawn: Drawn) {
+  const replies = { ...DEFAULTS, ...drawn.replies };
+  if (row.signedIn) secureStore.set('authtoken', 'tok');
+  server.use(
+    ...Object.entries(replies).map(([path, reply]) =>
+      http.get(api(path), () => HttpResponse.json(reply.body as never, { status: reply.status })),
+    ),
+    http.all(api('*'), () => HttpResponse.json({ status: false, msg: 'Not found' }, { status: 404 })),
+  );
+  const store = freshStore();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>
+          <DrawerNavigator />
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  if (row.route) {
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
+    act(() => navigation.navigate('MainStack', { screen: row.route, params: drawn.params } as never));
+  }
+  await waitFor(() => row.ready(drawn), { timeout: 5000 });
+  // Let the remaining reads land.
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+
+  const shown = everythingShown();
+  const bad = shown.filter((t) => BAD_TEXT.test(t));
+  expect(bad.map((t) => t.slice(0, 80))).toEqual([]);
+  const wanted = [...(row.texts?.(drawn) ?? [])];
+  const labels: string[] = [];
+  if (row.signedIn) {
+    const frame = frameTexts(drawn);
+    wanted.push(...frame.texts);
+    labels.push(...frame.labels);
+  }
+  for (const text of wanted) expect(shown).toContain(text);
+  for (const label of labels) expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+}
+
+function arbitraryFor(row: Row): fc.Arbitrary<Drawn> {
+  return fc.record({
+    replies: fc.record(row.replies) as fc.Arbitrary<Replies>,
+    params: row.params ?? fc.constant(undefined),
+  });
+}
+
+function clip(text: string, n = 1500) {
+  return text.length > n ? `${text.slice(0, n)}… (${text.length} characters)` : text;
+}
+
+describe('malformed replies', () => {
+  it.each(ROWS.map((row) => [row.screen, row] as const))('%s', async (_name, row) => {
+    const outcome = await fc.check(
+      fc.asyncProperty(arbitraryFor(row), async (drawn) => {
+        try {
+          await showRow(row, drawn);
+        } finally {
+          cleanup();
+          resetStores();
+          server.resetHandlers();
+          secureStore.clear();
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      }),
+      { seed: SEED, numRuns: RUNS, endOnFailure: true, examples: (row.examples ?? []).map((e) => [e] as [Drawn]) },
+    );
+    if (outcome.failed) {
+      throw new Error(
+        `${row.screen}: failed with FC_SEED=${outcome.seed} (path ${outcome.counterexamplePath})\n` +
+          `${clip(String(outcome.errorInstance))}\n\ndrawn: ${clip(fc.stringify(outcome.counterexample?.[0]))}`,
+      );
+    }
+  }, 120_000);
+});
