@@ -582,19 +582,21 @@ const ROUTES: Route[] = [
     pattern: /^gameTimes$/,
     operation: 'getGameTimes',
     handle: ({ state, query, now }) => {
-      const slots = state.data.markets.flatMap((m) =>
-        m.bazi.map((b) => {
-          const { open, close } = baziWindow(b, now);
-          return {
-            _id: `slot-${b.id}`,
-            id: b.id,
-            gameName: m.name,
-            name: b.name,
-            open_time: formatClock(open),
-            result_time: formatClock(Math.min(close + 10, 24 * 60 - 1)),
-          };
-        }),
-      );
+      // The day's schedule in opening order, so the games' slots interleave as on a real board.
+      const bazi = state.data.markets
+        .flatMap((m) => m.bazi.map((b) => ({ m, b })))
+        .sort((x, y) => x.b.openOffset - y.b.openOffset);
+      const slots = bazi.map(({ m, b }) => {
+        const { open, close } = baziWindow(b, now);
+        return {
+          _id: `slot-${b.id}`,
+          id: b.id,
+          gameName: m.name,
+          name: b.name,
+          open_time: formatClock(open),
+          result_time: formatClock(Math.min(close + 10, 24 * 60 - 1)),
+        };
+      });
       return ok(pageOf(slots, query));
     },
   },

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { MarketTab } from './MarketTab';
+import { MyBidCard } from './MyBidCard';
 
+/** The My Bid tab: the markets, each opening the player's bids in it. */
 export function MyBidScreen() {
-  return <RoutePlaceholder name="My Bid" />;
+  return <MarketTab title="My Bid" CardComponent={MyBidCard} />;
 }

@@ -1,5 +1,507 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function ResultChart() {
-  return <RoutePlaceholder name="ViewResult" />;
+import { useGetChartDetailQuery } from '../../api/apiClient';
+import { isFirstLoad } from '../../api/queryState';
+import type { ChartRow, Market } from '../../api/types';
+import type { RootStackScreenProps } from '../../app/routes';
+import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
+import { useAppForeground } from '../../common/useAppForeground';
+import { AppHeader } from '../../components/AppHeader';
+import { Wraper } from '../../components/Wraper';
+
+/** A row of the chart: a published draw, or a stand-in for one not out yet. */
+export type ShownRow = ChartRow & { _placeholder?: true };
+
+export interface ChartDay {
+  created_at: ChartRow['created_at'];
+  items: ShownRow[];
 }
+
+export type ChartView = 'single' | 'jodi';
+
+const PAGE = 1;
+const LIMIT = 20;
+
+const PLACEHOLDER: ShownRow = { first_no: 'X', middle_no: 'XX', last_no: 'XXX', _placeholder: true };
+
+const DARK = '#1F1F1F';
+const GREEN = '#16A34A';
+
+/**
+ * Groups the rows of a reply by their day text, in the order the days first
+ * appear, and pads every day with placeholders up to the busiest one. A list
+ * holding a row that is not a record gives nothing at all.
+ */
+export function buildChartDays(data: unknown): { rows: ChartRow[]; days: ChartDay[] } {
+  if (!Array.isArray(data)) return { rows: [], days: [] };
+  const byDay = new Map<unknown, ChartDay>();
+  const days: ChartDay[] = [];
+  for (const row of data as unknown[]) {
+    if (row === null || typeof row !== 'object') return { rows: [], days: [] };
+    const key = (row as ChartRow).created_at;
+    let day = byDay.get(key);
+    if (!day) {
+      day = { created_at: key, items: [] };
+      byDay.set(key, day);
+      days.push(day);
+    }
+    day.items.push(row as ChartRow);
+  }
+  const busiest = days.reduce((n, day) => Math.max(n, day.items.length), 0);
+  for (const day of days) {
+    while (day.items.length < busiest) day.items.push({ ...PLACEHOLDER });
+  }
+  return { rows: data as ChartRow[], days };
+}
+
+/** A result as shown: the marks of a result not yet out become dashes. */
+export function shownMark(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (text === 'XXX') return '---';
+  if (text === 'XX') return '--';
+  if (text === 'X') return '-';
+  return text;
+}
+
+const dayText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function renderNumberBox(row: ShownRow, index: number, view: ChartView) {
+  const ghost = row._placeholder === true;
+  const text = [styles.boxText, ghost && styles.ghostText];
+  return (
+    <View key={index} style={[styles.box, ghost && styles.ghostBox]} testID={ghost ? 'chart-box-placeholder' : 'chart-box'}>
+      {view === 'single' ? (
+        <>
+          <Text style={text}>{shownMark(row.last_no)}</Text>
+          <View style={[styles.boxDivider, ghost && styles.ghostDivider]} />
+          <Text style={text}>{shownMark(row.first_no)}</Text>
+        </>
+      ) : (
+        <Text style={[text, styles.jodiText]}>{shownMark(row.middle_no)}</Text>
+      )}
+    </View>
+  );
+}
+
+const DayCard = memo(function DayCard({ day, view }: { day: ChartDay; view: ChartView }) {
+  const draws = day.items.filter((row) => row._placeholder !== true).length;
+  return (
+    <View style={styles.dayCard} testID="chart-day">
+      <View style={styles.dayHead}>
+        <View style={styles.dayBadge}>
+          <Text style={styles.dayBadgeText}>D</Text>
+        </View>
+        <View style={styles.dayNames}>
+          <Text style={styles.caption}>CHART DATE</Text>
+          <Text style={styles.dayDate}>{dayText(day.created_at)}</Text>
+        </View>
+        <View style={styles.drawCount} accessible accessibilityLabel={`${draws} draws`}>
+          <Text style={styles.drawNumber}>{draws}</Text>
+          <Text style={styles.caption}>DRAWS</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.boxRow}>
+        {day.items.map((row, i) => renderNumberBox(row, i, view))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const TableRow = memo(function TableRow({ day }: { day: ChartDay }) {
+  return (
+    <View style={styles.tableRow} testID="chart-table-row">
+      <View style={styles.dateCell}>
+        <Text style={styles.tableDate}>{dayText(day.created_at)}</Text>
+      </View>
+      <View style={styles.resultCell}>
+        {day.items.map((row, i) => {
+          const ghost = row._placeholder === true;
+          const text = [styles.smallText, ghost && styles.ghostText];
+          return (
+            <View key={i} style={[styles.smallCard, ghost && styles.ghostBox]}>
+              <Text style={text}>{shownMark(row.last_no)}</Text>
+              <View style={[styles.smallDivider, ghost && styles.ghostDivider]} />
+              <Text style={text}>{shownMark(row.first_no)}</Text>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.jodiCell} testID="chart-jodi-cell">
+        {day.items
+          .filter((row) => row._placeholder !== true && row.bazi_name === 'OPEN')
+          .map((row, i) => (
+            <View key={i} style={styles.jodiCard}>
+              <Text style={styles.jodiCardText}>{shownMark(row.middle_no)}</Text>
+            </View>
+          ))}
+      </View>
+    </View>
+  );
+});
+
+const keyByPosition = (_day: ChartDay, index: number) => String(index);
+
+interface Built {
+  source: unknown;
+  rows: ChartRow[];
+  days: ChartDay[];
+}
+
+const NOTHING: Built = { source: undefined, rows: [], days: [] };
+const NO_MARKET: Market = {};
+
+/** A market's published results, day by day. */
+export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewResult'>) {
+  const market: Market = route.params?.itemData ?? NO_MARKET;
+  const marketId = market.id ?? market._id;
+  const hasMarket = marketId !== undefined && marketId !== null;
+  const title = typeof market.name === 'string' && market.name !== '' ? market.name : 'Chart Analytics';
+
+  const chart = useGetChartDetailQuery(hasMarket ? { id: marketId, page: PAGE, limit: LIMIT } : skipToken, {
+    refetchOnMountOrArgChange: true,
+  });
+  const reply = chart.currentData;
+  const firstRead = hasMarket && isFirstLoad(chart);
+
+  // Days are worked out only when a new reply arrives, never on a mere redraw.
+  const [built, setBuilt] = useState<Built>(NOTHING);
+  const [starting, setStarting] = useState(true);
+  if (reply !== undefined && reply !== built.source) {
+    setBuilt({ source: reply, ...buildChartDays(reply?.data) });
+    setStarting(false);
+  } else if (starting && reply === undefined && !firstRead) {
+    setStarting(false);
+  }
+
+  const [view, setView] = useState<ChartView>('single');
+
+  // Foreground return and "Refresh Results": the loader shows until the read settles.
+  const [reloads, setReloads] = useState(0);
+  const refetchRef = useRef(chart.refetch);
+  useLayoutEffect(() => {
+    refetchRef.current = chart.refetch;
+  });
+  const reload = useCallback(() => {
+    let pending: PromiseLike<unknown>;
+    try {
+      pending = refetchRef.current();
+    } catch {
+      return; // no market to read
+    }
+    setReloads((n) => n + 1);
+    const settle = () => setReloads((n) => Math.max(0, n - 1));
+    pending.then(settle, settle);
+  }, []);
+  useAppForeground(reload);
+
+  // The drawer must not open by an edge swipe while the chart scrolls sideways.
+  useFocusEffect(
+    useCallback(() => {
+      const drawer = navigation.getParent();
+      drawer?.setOptions({ swipeEnabled: false });
+      return () => drawer?.setOptions({ swipeEnabled: true });
+    }, [navigation]),
+  );
+
+  const isTable = checkpattiorjodiOrOpenAndClose(built.rows) === false;
+
+  const renderHistoryCard = useCallback<ListRenderItem<ChartDay>>(
+    ({ item }) => <DayCard day={item} view={view} />,
+    [view],
+  );
+  const renderTableRow = useCallback<ListRenderItem<ChartDay>>(({ item }) => <TableRow day={item} />, []);
+
+  if (starting || reloads > 0 || firstRead) {
+    return (
+      <Wraper>
+        <AppHeader title={title} leftBack />
+        <View style={styles.loader} testID="chart-loader">
+          <View style={styles.loaderTile}>
+            <ActivityIndicator size="large" color={DARK} />
+          </View>
+          <Text style={styles.loaderTitle}>Loading Chart Analytics</Text>
+          <Text style={styles.loaderText}>Please wait while we fetch your results</Text>
+        </View>
+      </Wraper>
+    );
+  }
+
+  const header = (
+    <View>
+      <View style={styles.summary}>
+        <View style={styles.summaryNames}>
+          <View style={styles.overviewRow}>
+            <View style={styles.greenDot} />
+            <Text style={styles.caption}>CHART OVERVIEW</Text>
+          </View>
+          <Text style={styles.summaryTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.summaryText}>Review your previous chart results</Text>
+        </View>
+        <View style={styles.recordCount} accessible accessibilityLabel={`${built.rows.length} records`}>
+          <Text style={styles.recordNumber}>{built.rows.length}</Text>
+          <Text style={styles.caption}>RECORDS</Text>
+        </View>
+      </View>
+      {!isTable && (
+        <View style={styles.switch}>
+          {(
+            [
+              ['single', 'Single / Patti'],
+              ['jodi', 'Jodi Chart'],
+            ] as const
+          ).map(([key, label]) => {
+            const selected = view === key;
+            return (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                onPress={() => setView(key)}
+                style={[styles.segment, selected && styles.segmentSelected]}
+              >
+                <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {isTable && built.days.length > 0 && (
+        <View style={styles.tableHead}>
+          <View style={styles.tableTitleRow}>
+            <Text style={styles.tableTitle}>Result History</Text>
+            <View style={styles.daysBadge}>
+              <Text style={styles.daysBadgeText}>{`${built.days.length} DAYS`}</Text>
+            </View>
+          </View>
+          <View style={styles.columnsRow}>
+            <Text style={[styles.columnHead, styles.dateCell]}>DATE</Text>
+            <Text style={[styles.columnHead, styles.resultCell]}>OPEN / CLOSE</Text>
+            <Text style={[styles.columnHead, styles.jodiCell]}>JODI</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+
+  const empty = (
+    <View style={styles.empty}>
+      <View style={styles.emptyMark}>
+        <Text style={styles.emptyMarkText}>!</Text>
+      </View>
+      <Text style={styles.emptyTitle}>No Chart Results</Text>
+      <Text style={styles.emptyText}>There are no records available to display right now.</Text>
+      <Pressable accessibilityRole="button" onPress={reload} style={styles.emptyButton}>
+        <Text style={styles.emptyButtonText}>Refresh Results</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Wraper>
+      <AppHeader title={title} leftBack />
+      <FlatList
+        testID={isTable ? 'chart-table' : 'chart-days'}
+        data={built.days}
+        extraData={view}
+        keyExtractor={keyByPosition}
+        renderItem={isTable ? renderTableRow : renderHistoryCard}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+      />
+    </Wraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 28 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  loaderTile: {
+    width: 80,
+    height: 80,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFD83D',
+  },
+  loaderTitle: { marginTop: 16, fontSize: 16, fontWeight: '800', color: DARK },
+  loaderText: { marginTop: 4, fontSize: 13, color: '#6B7280' },
+  caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#9CA3AF' },
+  greenDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN, marginRight: 6 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: '#FFFCF0',
+    borderWidth: 1,
+    borderColor: '#F1E6B8',
+  },
+  summaryNames: { flex: 1, minWidth: 0 },
+  overviewRow: { flexDirection: 'row', alignItems: 'center' },
+  summaryTitle: { marginTop: 4, fontSize: 18, fontWeight: '800', color: DARK },
+  summaryText: { marginTop: 2, fontSize: 12, color: '#6B7280' },
+  recordCount: {
+    alignItems: 'center',
+    marginLeft: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  recordNumber: { fontSize: 20, fontWeight: '900', color: DARK },
+  switch: { flexDirection: 'row', marginTop: 14, padding: 4, borderRadius: 14, backgroundColor: '#F3F4F6' },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 11 },
+  segmentSelected: { backgroundColor: DARK },
+  segmentText: { fontSize: 13, fontWeight: '700', color: '#6B7280' },
+  segmentTextSelected: { color: '#FFD300' },
+  dayCard: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  dayHead: { flexDirection: 'row', alignItems: 'center' },
+  dayBadge: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFD83D',
+  },
+  dayBadgeText: { fontSize: 15, fontWeight: '900', color: DARK },
+  dayNames: { flex: 1, marginLeft: 10 },
+  dayDate: { marginTop: 2, fontSize: 15, fontWeight: '800', color: DARK },
+  drawCount: { alignItems: 'center' },
+  drawNumber: { fontSize: 17, fontWeight: '900', color: DARK },
+  divider: { height: 1, marginVertical: 10, backgroundColor: '#F1F1F1' },
+  boxRow: { paddingRight: 4 },
+  box: {
+    minWidth: 52,
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF8E1',
+    borderWidth: 1,
+    borderColor: '#F3E3A1',
+  },
+  ghostBox: { backgroundColor: '#F6F6F6', borderColor: '#EDEDED' },
+  boxText: { fontSize: 15, fontWeight: '800', color: DARK },
+  jodiText: { fontSize: 18, paddingVertical: 6 },
+  ghostText: { color: '#C3C3C3' },
+  boxDivider: { width: 22, height: 2, marginVertical: 4, borderRadius: 1, backgroundColor: '#E5A900' },
+  ghostDivider: { backgroundColor: '#DDDDDD' },
+  tableHead: {
+    marginTop: 14,
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: '#EFEFEF',
+  },
+  tableTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tableTitle: { fontSize: 16, fontWeight: '800', color: DARK },
+  daysBadge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: DARK },
+  daysBadgeText: { fontSize: 11, fontWeight: '800', color: '#FFD300' },
+  columnsRow: {
+    flexDirection: 'row',
+    marginTop: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#F1F1F1',
+  },
+  columnHead: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#9CA3AF' },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EFEFEF',
+  },
+  dateCell: { flex: 1.1, paddingRight: 6 },
+  resultCell: { flex: 2, flexDirection: 'row', flexWrap: 'wrap' },
+  jodiCell: { flex: 0.9, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  tableDate: { fontSize: 12, fontWeight: '700', color: DARK },
+  smallCard: {
+    minWidth: 40,
+    marginRight: 6,
+    marginVertical: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    backgroundColor: '#FFF8E1',
+    borderWidth: 1,
+    borderColor: '#F3E3A1',
+  },
+  smallText: { fontSize: 12, fontWeight: '800', color: DARK },
+  smallDivider: { width: 16, height: 1.5, marginVertical: 2, backgroundColor: '#E5A900' },
+  jodiCard: {
+    marginLeft: 4,
+    marginVertical: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 9,
+    backgroundColor: DARK,
+  },
+  jodiCardText: { fontSize: 14, fontWeight: '900', color: '#FFD300' },
+  empty: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 36 },
+  emptyMark: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF0EF',
+  },
+  emptyMarkText: { fontSize: 30, fontWeight: '900', color: '#D93636' },
+  emptyTitle: { marginTop: 14, fontSize: 18, fontWeight: '800', color: DARK },
+  emptyText: { marginTop: 6, fontSize: 13, textAlign: 'center', color: '#6B7280' },
+  emptyButton: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: '#FFD83D',
+  },
+  emptyButtonText: { fontSize: 14, fontWeight: '800', color: DARK },
+});

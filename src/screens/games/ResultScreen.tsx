@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Card } from './Card';
+import { MarketTab } from './MarketTab';
 
+/** The Result tab: the markets, each opening its result chart. */
 export function ResultScreen() {
-  return <RoutePlaceholder name="Result" />;
+  return <MarketTab title="Result" CardComponent={Card} />;
 }
