@@ -86,6 +86,33 @@ const goodBazi = (i: number) => ({ id: i + 1, name: `Bazi ${i + 1}`, open_time: 
 
 const banner = record({ id: marketId, _id: marketId, image: imageUrl });
 
+const dateText = fc.oneof(fc.constantFrom('2026-12-28 14:05:00', '2026-12-28T08:35:00.000Z', '28/12/2026', 'yesterday'), anyText);
+const bidRecord = record({
+  id: marketId,
+  updated_at: dateText,
+  result_status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, '3'), anyText),
+  name: anyText,
+  digits: fc.oneof(fc.constantFrom('5', '27', '138'), anyNumber),
+  total_amount: anyNumber,
+});
+const goodBid = (i: number) => ({ id: i + 1, updated_at: '2026-12-28 14:05:00', result_status: '1', name: `Bazi ${i}`, digits: '5', total_amount: 10 });
+
+const chartRow = record({
+  created_at: dateText,
+  first_no: fc.oneof(fc.constantFrom('5', 5), anyNumber),
+  middle_no: fc.oneof(fc.constantFrom('27', 27), anyNumber),
+  last_no: fc.oneof(fc.constantFrom('138', 138), anyNumber),
+  bazi_name: fc.oneof(fc.constantFrom('OPEN', 'CLOSE', 'Bazi 1'), anyText),
+});
+const goodChartRow = (i: number) => ({ created_at: `2026-01-${String((i % 28) + 1).padStart(2, '0')}`, first_no: '5', middle_no: '27', last_no: '138', bazi_name: 'OPEN' });
+
+const gameRate = record({ game: fc.constantFrom('single', 'single_patti', 'jodi', 'other'), game_rate: anyNumber });
+const marketRates = record({ id: marketId, name: anyText, image: imageUrl, rates: list(gameRate, () => ({ game: 'single', game_rate: 95 }), 20) });
+const goodRates = (i: number) => ({ id: i + 1, name: `Market ${i + 1}`, rates: [{ game: 'single', game_rate: 95 }] });
+
+const timeSlot = record({ gameName: anyText, _id: marketId, id: marketId, name: anyText, open_time: clock, result_time: clock });
+const goodSlot = (i: number) => ({ _id: i + 1, gameName: `Game ${i % 40}`, name: `Slot ${i}`, open_time: '9:00 AM', result_time: '9:30 AM' });
+
 /** A profile reply that still carries a user, so the signed-in set opens. */
 const signedInProfile = fc
   .record(
@@ -164,6 +191,9 @@ const nameOr = (item: unknown, fallback: string): string[] => {
   if (text !== undefined) return [text];
   return missing(name) ? [fallback] : [];
 };
+/** The key a market's reads go by, when it has one that can stand in an address. */
+const keyOf = (m: Record<string, unknown>) =>
+  [m.id, m._id].find((k) => (typeof k === 'string' && k !== '') || typeof k === 'number');
 const selectionOf = (drawn: Drawn) => (drawn.params?.itemData ?? {}) as Record<string, unknown>;
 
 const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
@@ -214,8 +244,7 @@ const ROWS: Row[] = [
     params: fc.record({ itemData: market }),
     ready: () => expect(screen.getByText('Bazi list')).toBeTruthy(),
     texts: (drawn) => {
-      const id = selectionOf(drawn).id ?? selectionOf(drawn)._id;
-      const rows = typeof id === 'string' || typeof id === 'number' ? listOf(drawn.replies['getbazi/:id']) : undefined;
+      const rows = keyOf(selectionOf(drawn)) !== undefined ? listOf(drawn.replies['getbazi/:id']) : undefined;
       return rows && rows.length > 0 ? nameOr(rows[0], 'Game Title') : [];
     },
   },
@@ -262,6 +291,91 @@ const ROWS: Row[] = [
     texts: (drawn) => {
       const item = selectionOf(drawn).item as { close_time?: unknown } | null | undefined;
       return missing(item && typeof item === 'object' ? item.close_time : undefined) ? ['--:--'] : [];
+    },
+  },
+  {
+    screen: 'My Bid tab',
+    signedIn: true,
+    replies: { allMatchResult: served(envelope(list(market, goodMarket))) },
+    route: 'Home',
+    params: fc.constant({ screen: 'My Bid' }),
+    ready: () => expect(screen.queryByTestId('market-tab-loader')).toBeNull(),
+    texts: (drawn) => {
+      const markets = listOf(drawn.replies.allMatchResult);
+      return markets && markets.length > 0 ? nameOr(markets[0], 'Game Title') : [];
+    },
+  },
+  {
+    screen: 'Result tab',
+    signedIn: true,
+    replies: { allMatchResult: served(envelope(list(market, goodMarket))) },
+    route: 'Home',
+    params: fc.constant({ screen: 'Result' }),
+    ready: () => expect(screen.queryByTestId('market-tab-loader')).toBeNull(),
+    texts: (drawn) => {
+      const markets = listOf(drawn.replies.allMatchResult);
+      return markets && markets.length > 0 ? nameOr(markets[0], 'Game Title') : [];
+    },
+  },
+  {
+    screen: 'BidHistory',
+    signedIn: true,
+    replies: { 'showHistory/:id/:flag': served(envelope(list(bidRecord, goodBid))) },
+    route: 'ViewMyBid',
+    params: fc.record({ itemData: market }),
+    examples: [
+      // A key that is no text or number must not be read as "showHistory/[object Object]/Single".
+      { replies: { 'showHistory/:id/:flag': { status: 200, body: { status: true, data: [goodBid(0)] } } }, params: { itemData: { id: {} } } },
+    ],
+    ready: () => expect(screen.queryByTestId('history-loader')).toBeNull(),
+    texts: (drawn) => {
+      const rows = keyOf(selectionOf(drawn)) !== undefined ? listOf(drawn.replies['showHistory/:id/:flag']) : undefined;
+      if (!rows || rows.length === 0) return ['No History Yet'];
+      const first = rows[0] as Record<string, unknown> | null;
+      const out: string[] = [];
+      if (first && typeof first === 'object' && !['0', '1', '2'].includes(String(first.result_status))) out.push('Rejected');
+      if (!first || typeof first !== 'object' || missing(first.updated_at)) out.push('-');
+      return out;
+    },
+  },
+  {
+    screen: 'ResultChart',
+    signedIn: true,
+    replies: { 'chartDetail/:id': served(envelope(list(chartRow, goodChartRow, 365))) },
+    route: 'ViewResult',
+    params: fc.record({ itemData: market }),
+    ready: () => expect(screen.queryByText('Loading Chart Analytics')).toBeNull(),
+    texts: (drawn) => {
+      const name = selectionOf(drawn).name;
+      return [typeof name === 'string' && name !== '' ? name : 'Chart Analytics'];
+    },
+  },
+  {
+    screen: 'GameRules',
+    signedIn: true,
+    replies: {
+      user: served(signedInProfile).map((r) => ({ ...r, status: 200 })),
+      'all-rates': served(envelope(list(marketRates, goodRates))),
+    },
+    route: 'GameRulesScreen',
+    ready: () => expect(screen.queryByText('Loading game rules...')).toBeNull(),
+    texts: (drawn) => {
+      const reply = drawn.replies['all-rates'];
+      if (reply.status !== 200) return ['Unable to load rates'];
+      const markets = listOf(reply);
+      if (!markets || markets.length === 0) return ['No games available'];
+      return nameOr(markets[0], 'Unnamed Game');
+    },
+  },
+  {
+    screen: 'GameTiming',
+    signedIn: true,
+    replies: { gameTimes: served(envelope(list(timeSlot, goodSlot))) },
+    route: 'GameTimingScreen',
+    ready: () => expect(screen.queryByTestId('timing-loader')).toBeNull(),
+    texts: (drawn) => {
+      const slots = listOf(drawn.replies.gameTimes);
+      return slots && slots.length > 0 ? [] : ['No Schedules Found'];
     },
   },
 ];
@@ -341,13 +455,6 @@ async function showRow(row: Row, drawn: Drawn) {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
     act(() => navigation.navigate('MainStack', { screen: row.route, params: drawn.params } as never));
   }
-  await waitFor(() => row.ready(drawn), { timeout: 5000 });
-  // Let the remaining reads land.
-  await act(() => new Promise((r) => setTimeout(r, 30)));
-
-  const shown = everythingShown();
-  const bad = shown.filter((t) => BAD_TEXT.test(t));
-  expect(bad.map((t) => t.slice(0, 80))).toEqual([]);
   const wanted = [...(row.texts?.(drawn) ?? [])];
   const labels: string[] = [];
   if (row.signedIn) {
@@ -355,8 +462,22 @@ async function showRow(row: Row, drawn: Drawn) {
     wanted.push(...frame.texts);
     labels.push(...frame.labels);
   }
-  for (const text of wanted) expect(shown).toContain(text);
-  for (const label of labels) expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+  const check = () => {
+    const shown = everythingShown();
+    expect(shown.filter((t) => BAD_TEXT.test(t)).map((t) => t.slice(0, 80))).toEqual([]);
+    for (const text of wanted) expect(shown).toContain(text);
+    for (const label of labels) expect(screen.getAllByLabelText(label).length).toBeGreaterThan(0);
+  };
+  await waitFor(
+    () => {
+      row.ready(drawn);
+      check();
+    },
+    { timeout: 5000 },
+  );
+  // Once the remaining reads have landed, the screen must still hold.
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  check();
 }
 
 function arbitraryFor(row: Row): fc.Arbitrary<Drawn> {
@@ -368,6 +489,19 @@ function arbitraryFor(row: Row): fc.Arbitrary<Drawn> {
 
 function clip(text: string, n = 1500) {
   return text.length > n ? `${text.slice(0, n)}… (${text.length} characters)` : text;
+}
+
+/** The drawn case with long texts and lists cut short, for the failure message. */
+function shorten(value: unknown): unknown {
+  if (typeof value === 'string') return value.length > 40 ? `${value.slice(0, 20)}…(${value.length})` : value;
+  if (Array.isArray(value)) {
+    const head = value.slice(0, 3).map(shorten);
+    return value.length > 3 ? [...head, `…${value.length} items`] : head;
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shorten(v)]));
+  }
+  return value;
 }
 
 describe('malformed replies', () => {
@@ -389,7 +523,7 @@ describe('malformed replies', () => {
     if (outcome.failed) {
       throw new Error(
         `${row.screen}: failed with FC_SEED=${outcome.seed} (path ${outcome.counterexamplePath})\n` +
-          `${clip(String(outcome.errorInstance))}\n\ndrawn: ${clip(fc.stringify(outcome.counterexample?.[0]))}`,
+          `${clip(String(outcome.errorInstance))}\n\ndrawn: ${clip(JSON.stringify(shorten(outcome.counterexample?.[0])))}`,
       );
     }
   }, 120_000);
