@@ -223,7 +223,7 @@ describe('playGame', () => {
 });
 
 describe('wallet', () => {
-  test('a multipart deposit proof is parsed, logged without the file and credited', async () => {
+  test('a multipart deposit proof is parsed, logged without the file and kept pending', async () => {
     const token = await signIn();
     // File bytes that hold the boundary text without a line break before it must not split the part.
     const bytes = Buffer.concat([Buffer.alloc(2000, 7), Buffer.from('--formdata-test-7d0a3c'), Buffer.alloc(26, 9)]);
@@ -238,7 +238,8 @@ describe('wallet', () => {
     );
     const res = await send(`${api.url}recharge`, 'POST', { Authorization: `Bearer ${token}`, 'Content-Type': form.type }, form.body);
     expect(res.json).toEqual({ status: true, msg: 'Payment details submitted successfully' });
-    expect(await balance()).toBe(DEMO_BALANCE + 500);
+    // Nothing is credited before the operator has checked the proof.
+    expect(await balance()).toBe(DEMO_BALANCE);
 
     const log = (await call('/__control/requests')).json.requests;
     const entry = log.find((r: { operation: string }) => r.operation === 'payAmount');
@@ -261,6 +262,16 @@ describe('wallet', () => {
       'under the minimum deposit',
       multipart([['amount', '99']], { name: 'image', filename: 'a.jpg', type: 'image/jpeg', bytes: Buffer.alloc(10) }),
       'Minimum deposit is ₹100',
+    ],
+    [
+      'whose file is not a picture',
+      multipart([['amount', '500']], { name: 'image', filename: 'a.pdf', type: 'application/pdf', bytes: Buffer.alloc(10) }),
+      'The payment screenshot must be a picture',
+    ],
+    [
+      'for another mobile number',
+      multipart([['amount', '500'], ['mobile_no', '9111111111']], { name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.alloc(10) }),
+      'Mobile number does not match your account',
     ],
   ])('a proof %s is refused', async (_label, form, msg) => {
     const res = await send(`${api.url}recharge`, 'POST', { Authorization: `Bearer ${await signIn()}`, 'Content-Type': form.type }, form.body);
@@ -288,6 +299,25 @@ describe('wallet', () => {
     expect(await balance()).toBe(DEMO_BALANCE - 350.5);
     const pending = await call('withdrawHistory?page=1&limit=10&status=pending', { token });
     expect(pending.json.data[0]).toMatchObject({ amount: 350.5, status: 'pending' });
+  });
+
+  test('payout details are stored and read back in the profile, each form its own keys', async () => {
+    const token = await signIn();
+    const bank = { mode: 'bank', name: 'HDFC Bank', account_no: '5010', ifsc_code: 'HDFC0001234', pay_tm: '9000000011', gpay: '9000000013', phonepe: '9000000012', upi_id: '9000000013' };
+    expect((await call('update-withdraw-detail', { method: 'PUT', token, body: bank })).json.status).toBe(true);
+    const wallet = { mode: '', name: 'SBI', account_no: '77', ifsc_code: '', pay_tm: '9000000099', upi_id: 'asha@sbi' };
+    expect((await call('update-withdraw-detail', { method: 'PUT', token, body: wallet })).json.status).toBe(true);
+    const [user] = (await call('user', { token })).json.data;
+    expect(user).toMatchObject({
+      bank_name: 'SBI',
+      account_no: '77',
+      ifsc_code: '',
+      pay_tm: '9000000099',
+      upi_id: 'asha@sbi',
+      // Keys the second form does not send stay as the first one left them.
+      gpay: '9000000013',
+      phonepe: '9000000012',
+    });
   });
 
   test('a gateway order points at a payment page here, whose payment credits the wallet', async () => {
@@ -326,6 +356,23 @@ describe('test controls', () => {
     expect(await balance()).toBe(DEMO_BALANCE);
     const log = (await call('/__control/requests')).json.requests;
     expect(log.map((r: { operation: string }) => r.operation)).toEqual(['login']);
+  });
+
+  test('settings can be changed one by one, and only known ones', async () => {
+    const token = await signIn();
+    const changed = await call('/__control/settings', {
+      body: { deposit_manual_op: 'off', withdraw_from_time: '00:00', withdraw_to_time: '11:00', withdraw_from_time2: '13:00' },
+    });
+    expect(changed.json.status).toBe(true);
+    const { settings } = (await call('user', { token })).json;
+    expect(settings).toMatchObject({ deposit_manual_op: 'off', deposit_intent_op: 'on', withdraw_to_time: '11:00' });
+    // The server's clock stands at noon, now outside both windows.
+    expect((await call('withdraw', { token, body: { amount: 400, transfer_mode: 'gpay' } })).json).toEqual({
+      status: false,
+      msg: 'Withdrawals are closed right now. Please try again during the payout window.',
+    });
+    expect(await balance()).toBe(DEMO_BALANCE);
+    expect((await call('/__control/settings', { body: { deposit_bonus: 'on' } })).status).toBe(400);
   });
 
   test('an override can be cleared by name, and unknown operations are refused', async () => {

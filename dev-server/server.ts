@@ -386,12 +386,15 @@ function recharge({ state, now, body, user }: Ctx): Reply {
   if (!Number.isFinite(amount) || amount <= 0) return refuse('Enter a valid amount');
   const min = limitOf(state.data.settings.min_deposit);
   if (amount < min) return refuse(`Minimum deposit is ₹${min}`);
-  const image = body.image;
-  if (!image || typeof image !== 'object' || !((image as { size?: number }).size ?? 0)) {
+  const mobile = text(body.mobile_no).trim();
+  if (mobile !== '' && mobile !== user.mobile_no) return refuse('Mobile number does not match your account');
+  const image = body.image as { size?: number; contentType?: string } | undefined;
+  if (!image || typeof image !== 'object' || !(image.size ?? 0)) {
     return refuse('Payment screenshot is required');
   }
+  if (!/^image\//i.test(text(image.contentType))) return refuse('The payment screenshot must be a picture');
   const value = money(amount);
-  // Reviewed by the operator later; the demo credits the wallet at once.
+  // Pending until the operator checks the proof; the wallet is credited only then.
   user.deposits.unshift({
     id: nextId(state),
     status: '0',
@@ -401,8 +404,6 @@ function recharge({ state, now, body, user }: Ctx): Reply {
     amount: value,
     type: 'manual',
   });
-  user.amount = money(user.amount + value);
-  addLedger(state, user, 'Deposit (manual UPI)', value, now);
   return ok({ status: true, msg: 'Payment details submitted successfully' });
 }
 
@@ -1026,6 +1027,16 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
     }
     demoUser().amount = money(amount);
     return sendJson(reply, 200, { status: true, balance: demoUser().amount });
+  });
+
+  // Operator settings, e.g. { "deposit_manual_op": "off", "withdraw_to_time": "11:00" }.
+  app.post('/__control/settings', control, async (req, reply) => {
+    const { body } = await requestBody(req);
+    const settings = state.data.settings as unknown as Record<string, string>;
+    const unknown = Object.keys(body).filter((k) => !(k in settings));
+    if (unknown.length) return sendJson(reply, 400, { status: false, msg: `Unknown settings: ${unknown.join(', ')}` });
+    for (const [key, value] of Object.entries(body)) settings[key] = text(value);
+    return sendJson(reply, 200, { status: true, settings: { ...settings } });
   });
 
   app.get('/__control/state', control, async (req, reply) => {

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../src/api/store';
 import { AppContent } from '../src/app/App';
+import { ToastHost } from '../src/common/ToastHost';
 import { freshStore } from './stores';
 
 export { freshStore };
@@ -63,6 +64,8 @@ export function renderScreen(
     /** Routes stacked under the screen, so it can go back. */
     below?: string[];
     store?: AppStore;
+    /** Draws the app's toast host above the navigator, so toasts outlive the screen. */
+    toasts?: boolean;
   } = {},
 ) {
   const store = options.store ?? freshStore();
@@ -84,6 +87,7 @@ export function renderScreen(
           ))}
         </TestStack.Navigator>
       </NavigationContainer>
+      {options.toasts ? <ToastHost /> : null}
     </Providers>,
   );
   return { ...result, store, navigation };

@@ -43,3 +43,7 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+jest.mock('expo-image-picker', () => require('./mocks/imagePicker'));
+jest.mock('expo-file-system/legacy', () => require('./mocks/fileSystemLegacy'));
+jest.mock('expo-intent-launcher', () => require('./mocks/intentLauncher'));
+require('./mocks/formData').installNativeFormData();

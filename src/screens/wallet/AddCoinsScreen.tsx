@@ -1,5 +1,414 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useCreateImbOrderMutation, useGetProfileQuery, usePayAmountMutation } from '../../api/apiClient';
+import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
+import { FALLBACK_UPI_ID } from '../../common/config';
+import { showToast } from '../../common/helpers';
+import { filledText, shownText } from '../../common/text';
+import { AppHeader, formatAmount } from '../../components/AppHeader';
+import { CustomButton } from '../../components/CustomButton';
+import { Wraper } from '../../components/Wraper';
+import { buildDepositProof, type PickedPicture } from './depositProof';
+import { addMoneyErrorText, orderFailureText, orderSucceeded, paymentAddress } from './gatewayOrder';
+import { launchPicker } from './launchPicker';
+import { PaymentDetailsCard } from './PaymentDetailsCard';
+import { ScanPayCard } from './ScanPayCard';
+import { SectionHeading } from './SectionHeading';
+
+const INK = '#1A1A1A';
+const MUTED = '#6B6B6B';
+const BORDER = '#ECE6CC';
+const ACCENT = '#FFD300';
+const ACCENT_SOFT = '#FFF8D6';
+const ERROR_RED = '#DC2626';
+const PAGE_BG = '#FAF8F0';
+
+const DEFAULT_MIN_DEPOSIT = 100;
+const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
+const AMOUNT_MAX_LENGTH = 8;
+
+type Method = 'gateway' | 'manual';
+
+interface AddMoneyForm {
+  amount: string;
+  reference: string;
+}
+
+/** The operator's minimum deposit; 100 when the setting is missing, 0 or unreadable. */
+export function minimumDeposit(settings: PlatformSettings | undefined): number {
+  const value = settings?.min_deposit;
+  if (value === undefined || value === null || value === '' || value === 0 || (value as unknown) === false) {
+    return DEFAULT_MIN_DEPOSIT;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : DEFAULT_MIN_DEPOSIT;
+}
+
+const offered = (flag: unknown) => flag === 'on' || flag === true;
+
+/** The digits of the amount text as a number; 0 without any. */
+const enteredAmount = (text: string) => (text === '' ? 0 : Number(text));
+
+function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
+  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
 
 export function AddCoinsScreen() {
-  return <RoutePlaceholder name="AddMoneyScreen" />;
+  const { data: profile } = useGetProfileQuery();
+  const [createOrder, { isLoading: ordering }] = useCreateImbOrderMutation();
+  const [payAmount, { isLoading: uploading }] = usePayAmountMutation();
+
+  const settings = profile?.settings;
+  const minDeposit = minimumDeposit(settings);
+  const upiId = filledText(settings?.upi_id) ?? FALLBACK_UPI_ID;
+  const qrAddress = filledText(settings?.qr_code) ?? '';
+  const gatewayOn = offered(settings?.deposit_intent_op);
+  const manualOn = offered(settings?.deposit_manual_op);
+  const mobile = shownText(userOf(profile)?.mobile_no) ?? '';
+
+  const [method, setMethod] = useState<Method>(() => (manualOn && !gatewayOn ? 'manual' : 'gateway'));
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  // One submission at a time, even when presses land before the button turns busy.
+  const submitting = useRef(false);
+
+  // With one method offered it is the choice; with both or neither the choice stays.
+  const [seenFlags, setSeenFlags] = useState({ gatewayOn, manualOn });
+  if (seenFlags.gatewayOn !== gatewayOn || seenFlags.manualOn !== manualOn) {
+    setSeenFlags({ gatewayOn, manualOn });
+    if (gatewayOn && !manualOn) setMethod('gateway');
+    else if (manualOn && !gatewayOn) setMethod('manual');
+  }
+
+  const manual = method === 'manual' && manualOn;
+  const busy = ordering || uploading;
+
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    reset,
+    formState: { errors },
+  } = useForm<AddMoneyForm>({ mode: 'onChange', defaultValues: { amount: '', reference: '' } });
+  const amountText = useWatch({ control, name: 'amount' });
+  const reference = useWatch({ control, name: 'reference' });
+  const amount = enteredAmount(amountText);
+  const amountError = errors.amount?.message;
+
+  const validateAmount = (text: string) => {
+    if (text === '') return 'Amount is required';
+    const n = enteredAmount(text);
+    if (n === 0) return 'Please enter an amount';
+    if (n < minDeposit) return `Minimum amount should be ₹${minDeposit}`;
+    return true;
+  };
+
+  const setAmount = (text: string) => setValue('amount', text, { shouldValidate: true, shouldDirty: true });
+
+  const payByGateway = async (value: number) => {
+    if (!mobile) {
+      showToast('Error!', 'Mobile number not found', 'danger');
+      return;
+    }
+    try {
+      const reply = await createOrder({ mobile_no: mobile, amount: value }).unwrap();
+      const address = paymentAddress(reply);
+      if (!orderSucceeded(reply) && !address) {
+        showToast('Error!', orderFailureText(reply) ?? 'Payment failed', 'danger');
+        return;
+      }
+      showToast('Success!', 'Payment order created', 'success');
+      if (!address) return;
+      if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+      else showToast('Error!', 'Unable to open payment gateway', 'danger');
+    } catch (err) {
+      showToast('Error!', addMoneyErrorText(err, 'Something went wrong'), 'danger');
+    }
+  };
+
+  const payManually = async (value: number, typedReference: string, shot: PickedPicture) => {
+    try {
+      const form = await buildDepositProof({ amount: value, mobile, reference: typedReference, picture: shot });
+      const reply = await payAmount(form).unwrap();
+      const data = reply?.data as { status?: unknown } | undefined;
+      if (reply?.status || (data && typeof data === 'object' && data.status)) {
+        showToast('Success!', filledText(reply.msg) ?? 'Payment details submitted successfully', 'success');
+        setPicture(null);
+        reset({ amount: '', reference: '' });
+      } else {
+        showToast('Error!', filledText(reply?.msg) ?? 'Failed to process manual payment', 'danger');
+      }
+    } catch (err) {
+      showToast('Error!', addMoneyErrorText(err, 'Something went wrong'), 'danger');
+    }
+  };
+
+  const onSubmit = async (values: AddMoneyForm) => {
+    const value = enteredAmount(values.amount);
+    if (manual) {
+      if (!picture) return;
+      await payManually(value, values.reference, picture);
+    } else {
+      await payByGateway(value);
+    }
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await handleSubmit(onSubmit)();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const pick = async () => {
+    const chosen = await launchPicker();
+    if (chosen) setPicture(chosen);
+  };
+
+  const disabled = amountText === '' || amount < minDeposit || busy || (manual && !picture);
+  const title = manual
+    ? 'Submit Payment Receipt'
+    : amount > 0
+      ? `Continue with ₹${formatAmount(amount)}`
+      : 'Enter Amount';
+
+  const methods: { key: Method; icon: 'credit-card-outline' | 'qrcode-scan'; label: string; hint: string }[] = [];
+  if (gatewayOn) methods.push({ key: 'gateway', icon: 'credit-card-outline', label: 'Instant Gateway', hint: 'Pay online' });
+  if (manualOn) methods.push({ key: 'manual', icon: 'qrcode-scan', label: 'Manual UPI', hint: 'Scan & upload' });
+
+  return (
+    <Wraper>
+      <AppHeader title="Add Amount" leftBack />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {methods.length > 0 ? (
+          <View style={styles.methodBlock}>
+            <Text style={styles.blockLabel}>Choose payment method</Text>
+            <View style={styles.tabs}>
+              {methods.map((m) => {
+                const chosen = (m.key === 'manual') === manual;
+                return (
+                  <Pressable
+                    key={m.key}
+                    accessibilityRole="tab"
+                    accessibilityLabel={m.label}
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setMethod(m.key)}
+                    style={[styles.tab, chosen && styles.tabChosen]}
+                  >
+                    <MaterialCommunityIcons name={m.icon} size={22} color={INK} />
+                    <View style={styles.tabTexts}>
+                      <Text style={styles.tabLabel}>{m.label}</Text>
+                      <Text style={styles.tabHint}>{m.hint}</Text>
+                    </View>
+                    {chosen ? <MaterialCommunityIcons name="check-circle" size={18} color={INK} /> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+
+        {manual ? <ScanPayCard qrAddress={qrAddress} upiId={upiId} /> : null}
+
+        <View style={styles.card}>
+          <SectionHeading icon="wallet-outline" title="Enter Amount" subtitle="How much would you like to add?" />
+          <View
+            style={[
+              styles.amountBox,
+              amountText !== '' && !amountError && styles.amountBoxFilled,
+              amountError ? styles.amountBoxError : null,
+            ]}
+          >
+            <View style={styles.rupeeBox}>
+              <Text style={styles.rupee}>₹</Text>
+            </View>
+            <Controller
+              control={control}
+              name="amount"
+              rules={{ validate: validateAmount }}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <TextInput
+                  style={styles.amountInput}
+                  value={value}
+                  onChangeText={(text) => onChange(text.slice(0, AMOUNT_MAX_LENGTH).replace(/\D/g, ''))}
+                  onBlur={onBlur}
+                  placeholder="0"
+                  placeholderTextColor="#B5B0A0"
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  maxLength={AMOUNT_MAX_LENGTH}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  accessibilityLabel="Amount"
+                />
+              )}
+            />
+            {amountText !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear amount"
+                onPress={() => setAmount('')}
+                hitSlop={8}
+                style={styles.clear}
+              >
+                <MaterialCommunityIcons name="close-circle" size={20} color={MUTED} />
+              </Pressable>
+            ) : null}
+          </View>
+          {amountError ? (
+            <View style={styles.errorRow}>
+              <MaterialCommunityIcons name="alert-circle-outline" size={15} color={ERROR_RED} />
+              <Text style={styles.errorText}>{amountError}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.minimum}>Minimum deposit: ₹{minDeposit}</Text>
+
+          <View style={styles.quickHead}>
+            <Text style={styles.quickTitle}>Quick select</Text>
+            <Text style={styles.quickHint}>Select an amount</Text>
+          </View>
+          <View style={styles.chips}>
+            {QUICK_AMOUNTS.map((value) => {
+              const selected = amount === value;
+              const label = `₹${formatAmount(value)}`;
+              return (
+                <Pressable
+                  key={value}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected }}
+                  onPress={() => setAmount(String(value))}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+                  {selected ? <MaterialCommunityIcons name="check" size={13} color={INK} style={styles.chipCheck} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+
+        {manual ? (
+          <PaymentDetailsCard
+            reference={reference}
+            onReferenceChange={(text) => setValue('reference', text)}
+            picture={picture}
+            onPickPicture={() => void pick()}
+          />
+        ) : null}
+
+        <CustomButton
+          title={title}
+          onPress={() => void submit()}
+          isLoading={busy}
+          disabled={disabled}
+          style={[styles.submit, disabled && styles.submitDisabled]}
+          textStyle={styles.submitText}
+        />
+
+        <View style={styles.trustCard}>
+          <MaterialCommunityIcons name="shield-check-outline" size={22} color={INK} />
+          <View style={styles.trustTexts}>
+            <Text style={styles.trustTitle}>Your payment, protected</Text>
+            <Text style={styles.trustText}>Always verify the payment details before confirming your transaction.</Text>
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <MaterialCommunityIcons name="lock-outline" size={13} color={MUTED} />
+          <Text style={styles.footerText}>Secure wallet recharge</Text>
+        </View>
+      </ScrollView>
+    </Wraper>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: PAGE_BG },
+  content: { padding: 16, paddingBottom: 32 },
+  methodBlock: { marginBottom: 14 },
+  blockLabel: { fontSize: 13, fontWeight: '800', color: MUTED, marginBottom: 8, letterSpacing: 0.3 },
+  tabs: { flexDirection: 'row', gap: 10 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: BORDER,
+    backgroundColor: '#FFFFFF',
+  },
+  tabChosen: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
+  tabTexts: { flex: 1, marginLeft: 8 },
+  tabLabel: { fontWeight: '800', color: INK, fontSize: 13 },
+  tabHint: { fontSize: 11, color: MUTED, marginTop: 1 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BORDER,
+    padding: 16,
+    marginBottom: 14,
+  },
+  amountBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: BORDER,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  amountBoxFilled: { borderColor: ACCENT, backgroundColor: ACCENT_SOFT },
+  amountBoxError: { borderColor: ERROR_RED, backgroundColor: '#FEF2F2' },
+  rupeeBox: { paddingHorizontal: 14, paddingVertical: 12, backgroundColor: ACCENT },
+  rupee: { fontSize: 20, fontWeight: '800', color: INK },
+  amountInput: { flex: 1, fontSize: 22, fontWeight: '700', color: INK, paddingHorizontal: 12, paddingVertical: 10 },
+  clear: { paddingHorizontal: 10 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  errorText: { marginLeft: 4, color: ERROR_RED, fontSize: 13 },
+  minimum: { marginTop: 8, fontSize: 12, color: MUTED },
+  quickHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 16 },
+  quickTitle: { fontWeight: '800', color: INK },
+  quickHint: { fontSize: 12, color: MUTED },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: '#FFFFFF',
+  },
+  chipSelected: { borderColor: ACCENT, backgroundColor: ACCENT },
+  chipText: { fontWeight: '700', color: INK },
+  chipTextSelected: { fontWeight: '800' },
+  chipCheck: { marginLeft: 4 },
+  submit: { borderRadius: 14, backgroundColor: INK, marginBottom: 16 },
+  submitDisabled: { opacity: 0.45 },
+  submitText: { color: ACCENT },
+  trustCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: ACCENT_SOFT,
+  },
+  trustTexts: { flex: 1, marginLeft: 10 },
+  trustTitle: { fontWeight: '800', color: INK },
+  trustText: { marginTop: 2, fontSize: 12, color: MUTED },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
+  footerText: { marginLeft: 4, fontSize: 12, color: MUTED },
+});
