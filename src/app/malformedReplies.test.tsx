@@ -42,6 +42,9 @@ const user = record({
   account_no: digits,
   ifsc_code: anyText,
   upi_id: anyText,
+  pay_tm: digits,
+  phonepe: digits,
+  gpay: digits,
   refer_code: anyText,
 });
 
@@ -56,6 +59,16 @@ const settings = record({
   patti_status: onOff,
   min_deposit: anyNumber,
   min_withdraw: anyNumber,
+  rules: fc.oneof(fc.constantFrom('<p>Play <b>fair</b></p><br/>No refunds.', '<script>alert(1)</script>'), anyText),
+  upi_id: anyText,
+  qr_code: imageUrl,
+  deposit_intent_op: onOff,
+  deposit_manual_op: onOff,
+  withdraw_from_time: fc.constantFrom('00:00', '09:00', '23:59', '25:61', '9'),
+  withdraw_to_time: fc.constantFrom('00:00', '18:00', '23:59', 'noon'),
+  withdraw_from_time2: fc.constantFrom('00:00', '20:00', ''),
+  withdraw_to_time2: fc.constantFrom('23:59', '22:00', ''),
+  refer_bonus: anyNumber,
 });
 
 const marketId = fc.oneof(fc.integer({ min: 1, max: 9999 }), fc.integer({ min: 1, max: 9999 }).map(String));
@@ -378,6 +391,23 @@ const ROWS: Row[] = [
       return slots && slots.length > 0 ? [] : ['No Schedules Found'];
     },
   },
+  ...(
+    [
+      ['Add money', 'AddMoneyScreen', undefined, 'Add Amount'],
+      ['Withdraw', 'WithdrawScreen', undefined, 'Withdraw Funds'],
+      ['Bank details', 'AddBankDetails', undefined, 'Bank Details'],
+      ['Profile tab', 'Home', { screen: 'Profile' }, 'ACCOUNT SETTINGS'],
+    ] as const
+  ).map(
+    ([name, route, params, title]): Row => ({
+      screen: name,
+      signedIn: true,
+      replies: { user: served(signedInProfile).map((r) => ({ ...r, status: 200 })) },
+      route,
+      params: params ? fc.constant<Record<string, unknown>>(params) : undefined,
+      ready: () => expect(screen.getAllByText(title).length).toBeGreaterThan(0),
+    }),
+  ),
 ];
 
 /** What every signed-in row shows in the header and the drawer, whatever the profile. */
