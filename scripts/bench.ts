@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startApiServer } from '../dev-server/server';
 import { startStaticServer } from '../dev-server/static';
@@ -50,8 +50,20 @@ function bundleSize() {
   return { raw, gz, assets: assets.length, assetBytes };
 }
 
+/**
+ * fetch, tried once more when the first attempt meets a kept-alive connection to an
+ * API server that the bench has since closed and started again on the same port.
+ */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    return fetch(url, init);
+  }
+}
+
 async function control(method: string, p: string, body?: unknown) {
-  const res = await fetch(`${controlUrl}${p}`, {
+  const res = await send(`${controlUrl}${p}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
@@ -85,7 +97,7 @@ function roundTripsBefore(requests: { start: number; end: number }[], moment: nu
 }
 
 async function signInToken(): Promise<string> {
-  const login = await fetch(`${apiUrl}login`, {
+  const login = await send(`${apiUrl}login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ notification_token: '', mobile_no: '9876543210', password: 'demo1234' }),
@@ -127,6 +139,101 @@ async function startupRuns(browser: Browser, appUrl: string, signedIn: boolean):
     await context.close();
   }
   return runs;
+}
+
+// ---------------------------------------------------------------------------
+// A long lobby: main-thread long tasks in Chromium (PerformanceObserver "longtask").
+
+const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { window.__longTasks.push([e.startTime, e.duration]); });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+interface Blocking {
+  longest: number;
+  total: number;
+}
+
+/** The longest task and the total blocking time (the part of each task beyond 50 ms) since `since`. */
+async function blockingSince(page: Page, since: number): Promise<Blocking> {
+  const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
+  const mine = tasks.filter(([start]) => start >= since).map(([, d]) => d);
+  return {
+    longest: Math.round(Math.max(0, ...mine)),
+    total: Math.round(mine.reduce((n, d) => n + Math.max(0, d - 50), 0)),
+  };
+}
+
+const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+
+/** Waits, frame by frame, until the text shows; gives the page's clock at that frame. */
+async function shownAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  return handle.jsonValue() as Promise<number>;
+}
+
+function lobby(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Market ${i + 1}`,
+    game_name_bengali: 'বাজার',
+    image: `${apiUrl.replace(/api\/$/, '')}static/market-${(i % 4) + 1}.png`,
+    min_bet_single: 10,
+    max_bet_single: 5000,
+  }));
+}
+
+interface LobbyFigures {
+  firstDraw: Blocking;
+  foreground: Blocking;
+  tap: Blocking & { ms: number };
+}
+
+/**
+ * A signed-in lobby of `count` markets: its first draw, a return to the foreground (the
+ * lobby reads everything again and draws anew) and a tap on the first card until the bazi
+ * list shows. Market 1 is a market the local server knows, so its bazi list fills.
+ */
+async function lobbyRun(browser: Browser, appUrl: string, token: string, count: number): Promise<LobbyFigures> {
+  await control('POST', 'override', { operation: 'getAllMatch', body: { status: true, data: lobby(count) } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
+  await context.addInitScript({ content: LONG_TASKS });
+  const page = await context.newPage();
+  try {
+    await page.goto(appUrl);
+    await shownAt(page, 'Market 1');
+    await page.waitForTimeout(1500);
+    const firstDraw = await blockingSince(page, 0);
+
+    let mark = await now(page);
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: v === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForFunction(() => !document.body.innerText.includes('Getting everything ready...'), undefined, { timeout: 60000 });
+    await shownAt(page, 'Market 1');
+    await page.waitForTimeout(1500);
+    const foreground = await blockingSince(page, mark);
+
+    mark = await now(page);
+    await page.getByText('Market 1', { exact: true }).first().click();
+    const open = await shownAt(page, 'Bazi list');
+    await page.waitForTimeout(1000);
+    return { firstDraw, foreground, tap: { ...(await blockingSince(page, mark)), ms: Math.round(open - mark) } };
+  } finally {
+    await context.close();
+    await control('DELETE', 'override/getAllMatch');
+  }
 }
 
 async function coldStartRequests(browser: Browser, appUrl: string, signedIn: boolean) {
@@ -209,6 +316,18 @@ async function main() {
         for (const [op, n] of [...counts].sort()) console.log(`  ${op.padEnd(20)} ${n}`);
         if (!signedIn) console.log("  (getProfile: the root's entry and the sign-in screen's own, one read each)");
       }
+
+      const token = await signInToken();
+      const sizes = [2, 2000];
+      const figures: LobbyFigures[] = [];
+      for (const count of sizes) figures.push(await lobbyRun(browser, app.url, token, count));
+      const cell = (b: Blocking) => `${b.longest} ms / ${b.total} ms`.padEnd(22);
+      console.log('\nLobby in Chromium: longest task / total blocking time (tasks over 50 ms)');
+      console.log(`  ${''.padEnd(24)} ${sizes.map((n) => `${n} markets`.padEnd(22)).join(' ')}`);
+      console.log(`  ${'first draw'.padEnd(24)} ${figures.map((f) => cell(f.firstDraw)).join(' ')}`);
+      console.log(`  ${'back to the foreground'.padEnd(24)} ${figures.map((f) => cell(f.foreground)).join(' ')}`);
+      console.log(`  ${'tap → bazi list'.padEnd(24)} ${figures.map((f) => cell(f.tap)).join(' ')}`);
+      console.log(`  ${'tap → bazi list shown'.padEnd(24)} ${figures.map((f) => `${f.tap.ms} ms`.padEnd(22)).join(' ')}`);
     } finally {
       await api.close();
     }
