@@ -148,8 +148,13 @@ export interface Announcement {
   created_at: string;
 }
 
+/** What a one-time code was sent for. */
+export type CodePurpose = 'signup' | 'reset';
+
 export interface DemoData {
   users: Map<string, DemoUser>;
+  /** Codes sent and not used yet, by purpose and number (see `codeKey`); each works once. */
+  codes: Map<string, string>;
   settings: Settings;
   markets: MarketDef[];
   banners: { id: number; image: string }[];
@@ -566,6 +571,8 @@ function announcements(now: Date): Announcement[] {
   ];
 }
 
+export const codeKey = (purpose: CodePurpose, mobile: string) => `${purpose}:${mobile}`;
+
 export function newUser(fields: { id: number; mobile_no: string; name: string; password: string; referred_by?: string }): DemoUser {
   return {
     id: fields.id,
@@ -612,6 +619,7 @@ export function createDemoData(now: Date = new Date()): DemoData {
   demo.bids = demoBids(now, marketList);
   return {
     users: new Map([[demo.mobile_no, demo]]),
+    codes: new Map(),
     settings: settings(),
     markets: marketList,
     banners: [1, 2, 3].map((n) => ({ id: n, image: `${STATIC_PREFIX}banner-${n}.png` })),

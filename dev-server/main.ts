@@ -11,7 +11,7 @@ async function main() {
       `VARNHOLT QZ dev API server on ${server.url}`,
       `  demo mobile number: ${DEMO_MOBILE}`,
       `  demo password:      ${DEMO_PASSWORD}`,
-      `  OTP (every flow):   ${DEMO_OTP}`,
+      `  OTP (sign-up, reset): ${DEMO_OTP} (each code works once; ask again for a new one)`,
       `  test controls:      ${server.url.replace(/api\/$/, '__control/')} (loopback only)`,
       'Press Ctrl+C to stop.',
       '',

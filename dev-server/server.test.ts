@@ -183,6 +183,81 @@ describe('login', () => {
   });
 });
 
+describe('sign-up, codes and password reset', () => {
+  const NEW = '9123456780';
+  const signUp = (mobile = NEW, over: object = {}) =>
+    call('registerWithOutOtp', {
+      body: { notification_token: '', mobile_no: mobile, password: 'secret1', fullname: 'New Player', refercode: 'hlrdeno', user_by: 'larkspan', ...over },
+    });
+  const verify = (otp: string, mobile = NEW) => call('verifyOtp', { body: { mobile_no: mobile, otp, notification_token: '' } });
+  const reset = (otp: string, password: string, mobile = DEMO_MOBILE) =>
+    call('verifyResetPasswordOtp', { body: { mobile_no: mobile, otp, password } });
+  const login = (password: string, mobile = DEMO_MOBILE) =>
+    call('login', { body: { notification_token: '', mobile_no: mobile, password } });
+
+  test('a taken number is refused with a msg', async () => {
+    const res = await signUp(DEMO_MOBILE);
+    expect(res.json).toEqual({ status: false, msg: 'This mobile number is already registered' });
+  });
+
+  test('the sign-up code works once: a wrong one is refused, the right one signs in, then it is used up', async () => {
+    expect((await verify(DEMO_OTP)).json.status).toBe(false);
+    await signUp();
+    expect((await verify('0000')).json).toEqual({ status: false, msg: 'Invalid OTP' });
+    const ok = await verify(DEMO_OTP);
+    expect(ok.json).toMatchObject({ status: true, token: expect.any(String) });
+    expect((await verify(DEMO_OTP)).json).toEqual({ status: false, msg: 'OTP expired. Please request a new one' });
+    expect((await login('secret1', NEW)).json.status).toBe(true);
+  });
+
+  test('a reset needs a code asked for; it changes the password once, and the old one no longer signs in', async () => {
+    expect((await reset(DEMO_OTP, 'fresh-pass')).json.status).toBe(false);
+    expect((await call('forgotpasswordOtp', { body: { mobile_no: DEMO_MOBILE } })).json).toEqual({ status: true, msg: 'OTP sent successfully' });
+    expect((await reset('9999', 'fresh-pass')).json).toEqual({ status: false, msg: 'Invalid OTP' });
+    expect((await reset(DEMO_OTP, 'fresh-pass')).json).toEqual({ status: true, msg: 'Password reset successful' });
+    expect((await reset(DEMO_OTP, 'other-pass')).json.status).toBe(false);
+    expect((await login(DEMO_PASSWORD)).json).toEqual({ status: false, msg: 'Invalid credentials' });
+    expect((await login('fresh-pass')).json.status).toBe(true);
+  });
+
+  test('the sign-up code does not reset a password, nor the reset code confirm a sign-up', async () => {
+    await signUp();
+    expect((await reset(DEMO_OTP, 'fresh-pass', NEW)).json.status).toBe(false);
+    await call('forgotpasswordOtp', { body: { mobile_no: DEMO_MOBILE } });
+    expect((await verify(DEMO_OTP, DEMO_MOBILE)).json.status).toBe(false);
+  });
+
+  test('profile completion saves the name, which the profile reads back', async () => {
+    const res = await call('registerWithOutOtp', { body: { notification_token: '', mobile_no: DEMO_MOBILE, fullname: 'Asha Rao' } });
+    expect(res.json.status).toBe(true);
+    const profile = await call('user', { token: res.json.token });
+    expect(profile.json.data[0].name).toBe('Asha Rao');
+  });
+
+  test('the settings control sets and removes support contacts', async () => {
+    const token = await signIn();
+    const set = await call('/__control/settings', { body: { whatsapp_number: '9111111111', support_email: null, mobile_number: '' } });
+    expect(set.status).toBe(200);
+    const { settings } = (await call('user', { token })).json;
+    expect(settings.whatsapp_number).toBe('9111111111');
+    expect(settings).not.toHaveProperty('support_email');
+    expect(settings.mobile_number).toBe('');
+    // Taken out, and then set again.
+    expect((await call('/__control/settings', { body: { support_email: 'care@operator.example' } })).status).toBe(200);
+    expect((await call('user', { token })).json.settings.support_email).toBe('care@operator.example');
+  });
+
+  test('the announcements hold entries of today and of earlier days, read and unread', async () => {
+    const { data } = (await call('announcements', { token: await signIn() })).json;
+    const day = (iso: string) => new Date(iso).toDateString();
+    const today = noon().toDateString();
+    expect(data.some((a: { created_at: string }) => day(a.created_at) === today)).toBe(true);
+    expect(data.some((a: { created_at: string }) => day(a.created_at) !== today)).toBe(true);
+    expect(data.some((a: { is_read: unknown }) => !a.is_read)).toBe(true);
+    expect(data.some((a: { is_read: unknown }) => !!a.is_read)).toBe(true);
+  });
+});
+
 describe('playGame', () => {
   test('an accepted bid takes its total from the balance and shows in the ledger and the bid history', async () => {
     const token = await signIn();

@@ -20,9 +20,11 @@ import {
   baziState,
   baziWindow,
   chartRows,
+  codeKey,
   createDemoData,
   formatClock,
   newUser,
+  type CodePurpose,
   type DemoData,
   type DemoUser,
   type GameModeId,
@@ -491,14 +493,31 @@ function register({ state, body }: Ctx): Reply {
       newUser({ id: nextId(state), mobile_no: mobile, name: fullname, password, referred_by: referral }),
     );
   }
+  sendCode(state, 'signup', mobile);
   return ok({ status: true, msg: 'Registration successful. Enter the OTP sent to your mobile number.' });
+}
+
+/** Sends (here: records) a fresh one-time code for the number; it replaces an older one. */
+function sendCode(state: State, purpose: CodePurpose, mobile: string): void {
+  state.data.codes.set(codeKey(purpose, mobile), DEMO_OTP);
+}
+
+/** Checks a code against the one sent and uses it up when it matches; the refusal text otherwise. */
+function redeemCode(state: State, purpose: CodePurpose, mobile: string, otp: unknown): string | null {
+  const key = codeKey(purpose, mobile);
+  const sent = state.data.codes.get(key);
+  if (sent === undefined) return 'OTP expired. Please request a new one';
+  if (text(otp).trim() !== sent) return 'Invalid OTP';
+  state.data.codes.delete(key);
+  return null;
 }
 
 function verifyOtp({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   const user = state.data.users.get(mobile);
   if (!user) return refuse('Mobile number is not registered');
-  if (text(body.otp).trim() !== DEMO_OTP) return refuse('Invalid OTP');
+  const refused = redeemCode(state, 'signup', mobile, body.otp);
+  if (refused) return refuse(refused);
   user.verified = true;
   return ok({ status: true, msg: 'OTP verified successfully', token: issueToken(state, mobile) });
 }
@@ -507,6 +526,7 @@ function forgotOtp({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   if (!validMobile(mobile)) return refuse('Enter a valid mobile number');
   if (!state.data.users.has(mobile)) return refuse('Mobile number is not registered');
+  sendCode(state, 'reset', mobile);
   return ok({ status: true, msg: 'OTP sent successfully' });
 }
 
@@ -514,15 +534,18 @@ function verifyAndReset({ state, body }: Ctx): Reply {
   const mobile = text(body.mobile_no).trim();
   const user = state.data.users.get(mobile);
   if (!user) return refuse('Mobile number is not registered');
-  if (text(body.otp).trim() !== DEMO_OTP) return refuse('Invalid OTP');
   const password = text(body.password);
   if (password.length < 4) return refuse('Password must be at least 4 characters');
+  const refused = redeemCode(state, 'reset', mobile, body.otp);
+  if (refused) return refuse(refused);
   user.password = password;
   user.verified = true;
   return ok({ status: true, msg: 'Password reset successful' });
 }
 
 // Route table -----------------------------------------------------------------
+
+const SETTING_KEYS = new Set(Object.keys(createDemoData().settings));
 
 const WITHDRAW_FILTERS: Record<string, string[]> = {
   completed: ['completed', 'success'],
@@ -1029,13 +1052,17 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
     return sendJson(reply, 200, { status: true, balance: demoUser().amount });
   });
 
-  // Operator settings, e.g. { "deposit_manual_op": "off", "withdraw_to_time": "11:00" }.
+  // Operator settings, e.g. { "deposit_manual_op": "off", "withdraw_to_time": "11:00" };
+  // null takes a setting out of the reply, as an operator panel that never set it would.
   app.post('/__control/settings', control, async (req, reply) => {
     const { body } = await requestBody(req);
     const settings = state.data.settings as unknown as Record<string, string>;
-    const unknown = Object.keys(body).filter((k) => !(k in settings));
+    const unknown = Object.keys(body).filter((k) => !SETTING_KEYS.has(k));
     if (unknown.length) return sendJson(reply, 400, { status: false, msg: `Unknown settings: ${unknown.join(', ')}` });
-    for (const [key, value] of Object.entries(body)) settings[key] = text(value);
+    for (const [key, value] of Object.entries(body)) {
+      if (value === null) delete settings[key];
+      else settings[key] = text(value);
+    }
     return sendJson(reply, 200, { status: true, settings: { ...settings } });
   });
 

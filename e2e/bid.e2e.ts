@@ -95,3 +95,20 @@ describe('the road of a bid', () => {
     assert.equal((await api.state()).balance, 5000);
   });
 });
+
+describe('after a placed bid', () => {
+  test('the app is back on the lobby below: bet entry and the bazi list are gone from the page', async () => {
+    await openMode('Single');
+    const cell = page.getByLabel('Amount for 5', { exact: true });
+    await cell.fill('20');
+    await cell.blur();
+    await page.getByText('CONFIRM & PLACE BID').click();
+    await page.getByText('Success!').waitFor();
+    // The native stack keeps the screens below the top one in the page: gone means unmounted.
+    await page.getByText('CONFIRM & PLACE BID').waitFor({ state: 'detached' });
+    await page.getByText('Bazi list', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel(RUNNING_BAZI, { exact: true }).count(), 0);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal((await placedBids()).length, 1);
+  });
+});

@@ -61,7 +61,7 @@ export const api = {
     { operation: string; method: string; path: string; query: Record<string, string>; body: any; authorization?: string }[]
   > => (await control('GET', 'requests')).requests,
   setBalance: (amount: number) => control('POST', 'balance', { amount }),
-  setSettings: (settings: Record<string, string>) => control('POST', 'settings', settings),
+  setSettings: (settings: Record<string, string | null>) => control('POST', 'settings', settings),
   state: () => control('GET', 'state'),
 };
 

@@ -1,4 +1,5 @@
 import { cleanup } from '@testing-library/react-native';
+import { FlashMessageManager } from 'react-native-flash-message';
 
 import { server } from './msw';
 import { __reset as resetFiles } from './mocks/fileSystemLegacy';
@@ -16,9 +17,36 @@ beforeEach(() => {
   resetFiles();
   resetIntents();
 });
+interface ToastHostInstance {
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+  toggleVisibility?: (visible: boolean, animated: boolean) => void;
+}
+
+// Every toast host mounted during a test, kept past its unmount.
+const toastHosts = new Set<ToastHostInstance>();
+const manager = FlashMessageManager as unknown as { register: (host: ToastHostInstance) => void };
+const register = manager.register.bind(manager);
+manager.register = (host) => {
+  toastHosts.add(host);
+  register(host);
+};
+
+/**
+ * Retires the test's toast hosts, so that none of their timers (the end of a toast's entry
+ * animation arms its hide timer) outlives the test.
+ */
+function retireToastHosts() {
+  for (const host of toastHosts) {
+    clearTimeout(host._hideTimeout);
+    host.toggleVisibility = () => undefined;
+  }
+  toastHosts.clear();
+}
+
 afterEach(async () => {
   jest.useRealTimers();
   cleanup();
+  retireToastHosts();
   resetStores();
   server.resetHandlers();
   server.events.removeAllListeners();

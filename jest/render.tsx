@@ -13,30 +13,37 @@ import { freshStore } from './stores';
 
 export { freshStore };
 
-function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
+function Providers({ store, children, toasts = true }: { store: AppStore; children: ReactNode; toasts?: boolean }) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {children}
+        {toasts ? <ToastHost /> : null}
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
-/** Renders anything with the store and safe-area providers around it (no navigation). */
+/** Renders anything with the store and safe-area providers and the real toast host around it (no navigation). */
 export function renderWithStore(ui: ReactElement, options: { store?: AppStore } & RenderOptions = {}) {
   const store = options.store ?? freshStore();
   const result = render(<Providers store={store}>{ui}</Providers>, options);
   return { ...result, store };
 }
 
-/** The whole app below the root component: real drawer, real root stack, real tabs. */
+/**
+ * The whole app below the root component: real drawer, real root stack, real tabs, and
+ * the app's own toast host. `navigation` reaches the real navigation container.
+ */
 export function renderApp(options: { store?: AppStore } = {}) {
   const store = options.store ?? freshStore();
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const result = render(
-    <Providers store={store}>
-      <AppContent />
+    <Providers store={store} toasts={false}>
+      <AppContent navigationRef={navigation} />
     </Providers>,
   );
-  return { ...result, store };
+  return { ...result, store, navigation };
 }
 
 const TestStack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -52,7 +59,7 @@ function Landing({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 /**
- * Renders one screen inside a real stack navigator. The other route names it may
+ * Renders one screen inside a real stack navigator, with the real toast host. The other route names it may
  * open are registered as landing screens that show their name and params.
  */
 export function renderScreen(

@@ -279,3 +279,167 @@ describe('logout', () => {
     });
   });
 });
+
+// ---------------------------------------------------------------------------
+// Every operation of the client, against fixed examples of what goes on the wire.
+
+type Endpoint = { initiate: (arg?: unknown) => any };
+const endpoint = (op: string) => (apiClient.endpoints as unknown as Record<string, Endpoint>)[op];
+
+describe('every read', () => {
+  it.each([
+    ['getProfile', undefined, 'user', ''],
+    ['getProfile', [], 'user', ''],
+    ['getAppVersion', undefined, 'getAppVersion', ''],
+    ['getSlider', undefined, 'banners', ''],
+    ['getAllMatch', undefined, 'allMatch', ''],
+    ['getAllMatchResult', undefined, 'allMatchResult', ''],
+    ['getBazi', 'm-9', 'getbazi/m-9', ''],
+    ['getAllRates', { any: 'value' }, 'all-rates', ''],
+    ['getGameTimes', { page: 2, limit: 5 }, 'gameTimes', '?page=2&limit=5'],
+    ['getBalanceHistory', undefined, 'balanceHistory', '?page=1&limit=10'],
+    ['getBalanceHistory', { page: 4, limit: 20 }, 'balanceHistory', '?page=4&limit=20'],
+    ['getTransactions', undefined, 'transactions', '?page=1&limit=10'],
+    ['getTransactions', { page: 2 }, 'transactions', '?page=2&limit=10'],
+    ['getWithdrawHistory', { status: 'approved', limit: 3 }, 'withdrawHistory', '?page=1&limit=3&status=approved'],
+    ['getShowHistory', { id: 'm-9', flag: 'single_patti', page: 3, limit: 15 }, 'showHistory/m-9/single_patti', '?page=3&limit=15'],
+    ['getChartDetail', { id: 9, page: 2, limit: 50 }, 'chartDetail/9', '?page=2&limit=50'],
+    ['getNotifications', undefined, 'announcements', ''],
+  ] as const)('%s(%j) is GET %s%s', async (op, arg, path, search) => {
+    const seen = recordRequests();
+    server.use(http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })));
+    const store = freshStore();
+    const result = await store.dispatch(endpoint(op).initiate(arg));
+    expect(result.error).toBeUndefined();
+    expect(seen.map((r) => [r.method, r.path, r.search])).toEqual([['GET', path, search]]);
+  });
+});
+
+describe('every change', () => {
+  // The body each screen sends, with its fields in the order the server expects.
+  const bodies: Record<string, Record<string, unknown>> = {
+    login: { notification_token: 'push', mobile_no: '9876543210', password: 'pw12' },
+    verifyOtp: { mobile_no: '9876543210', otp: '1234', notification_token: 'push' },
+    registerWithOutOtp: {
+      notification_token: 'push',
+      mobile_no: '9876543210',
+      password: 'pw12',
+      fullname: 'Asha Rao',
+      refercode: 'R1',
+      user_by: 'larkspan',
+    },
+    forgotOtp: { mobile_no: '9876543210' },
+    verifyAndReset: { mobile_no: '9876543210', otp: '1234', password: 'newpw' },
+    playGame: { game_id: 7, game_type: 'open_game', bazi_id: 21, game: 'jodi', bet_detail: [{ digit: '05', amount: 10 }], noOfBet: 1 },
+    createImbOrder: { mobile_no: '9876543210', amount: 500 },
+    withdrawAmount: { amount: 700, transfer_mode: 'upi' },
+    updateWithdrawDetail: { mode: '', name: 'Asha', account_no: '1', ifsc_code: 'X', pay_tm: '', upi_id: 'a@b' },
+  };
+
+  it.each([
+    ['login', 'POST', 'login'],
+    ['verifyOtp', 'POST', 'verifyOtp'],
+    ['registerWithOutOtp', 'POST', 'registerWithOutOtp'],
+    ['forgotOtp', 'POST', 'forgotpasswordOtp'],
+    ['verifyAndReset', 'POST', 'verifyResetPasswordOtp'],
+    ['playGame', 'POST', 'playGame'],
+    ['createImbOrder', 'POST', 'createImbOrder'],
+    ['withdrawAmount', 'POST', 'withdraw'],
+    ['updateWithdrawDetail', 'PUT', 'update-withdraw-detail'],
+  ])('%s is %s %s with its body fields in order', async (op, method, path) => {
+    const seen = recordRequests();
+    server.use(http.all(api('*'), () => HttpResponse.json({ status: true })));
+    const store = freshStore();
+    await store.dispatch(endpoint(op).initiate(bodies[op]));
+    await waitFor(() => expect(seen.find((r) => r.path === path)?.body).toBeDefined());
+    const sent = seen.filter((r) => r.path === path);
+    expect(sent.map((r) => r.method)).toEqual([method]);
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(bodies[op]));
+  });
+
+  it('payAmount is a multipart POST to recharge with its parts in order', async () => {
+    let parts: [string, string][] = [];
+    let contentType = '';
+    server.use(
+      http.post(api('recharge'), async ({ request }) => {
+        contentType = request.headers.get('content-type') ?? '';
+        const form = await request.formData();
+        // RN's FormData type lacks the iterator that the runtime's own one has.
+        const entries = (form as unknown as { entries(): IterableIterator<[string, unknown]> }).entries();
+        parts = [...entries].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
+        return HttpResponse.json({ status: true });
+      }),
+      profileHandler(),
+    );
+    const form = new FormData();
+    form.append('amount', '300');
+    form.append('mobile_no', '9876543210');
+    form.append('type', 'upi');
+    form.append('transaction_id', 'T-1');
+    form.append('image', new Blob(['png'], { type: 'image/png' }), 'proof.png');
+    const store = freshStore();
+    const result = await store.dispatch(apiClient.endpoints.payAmount.initiate(form));
+    expect(result.error).toBeUndefined();
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(parts).toEqual([
+      ['amount', '300'],
+      ['mobile_no', '9876543210'],
+      ['type', 'upi'],
+      ['transaction_id', 'T-1'],
+      ['image', 'file'],
+    ]);
+  });
+
+  // What each change reads again among the mounted entries: the profile (tag "profile")
+  // and a withdrawal history (tag "withdrawHistory", which nothing invalidates).
+  it.each([
+    ['login', 'profile'],
+    ['verifyOtp', 'profile'],
+    ['registerWithOutOtp', 'profile'],
+    ['forgotOtp', 'profile'],
+    ['verifyAndReset', 'profile'],
+    ['playGame', 'profile'],
+    ['payAmount', 'profile'],
+    ['withdrawAmount', 'profile'],
+    ['updateWithdrawDetail', 'profile'],
+    ['createImbOrder', 'nothing'],
+  ])('%s reads again: %s', async (op, rereads) => {
+    const seen = recordRequests();
+    server.use(http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })));
+    const store = freshStore();
+    await store.dispatch(apiClient.endpoints.getProfile.initiate());
+    await store.dispatch(apiClient.endpoints.getWithdrawHistory.initiate());
+    const reads = (path: string) => seen.filter((r) => r.path === path).length;
+    expect([reads('user'), reads('withdrawHistory')]).toEqual([1, 1]);
+    const arg = op === 'payAmount' ? new FormData() : bodies[op];
+    await store.dispatch(endpoint(op).initiate(arg));
+    await settle();
+    if (rereads === 'profile') await waitFor(() => expect(reads('user')).toBeGreaterThanOrEqual(2));
+    await settle();
+    if (rereads === 'nothing') expect(reads('user')).toBe(1);
+    expect(reads('withdrawHistory')).toBe(1);
+  });
+});
+
+describe('the sign-in step of each sign-in operation', () => {
+  const signIns = ['login', 'verifyOtp', 'registerWithOutOtp', 'forgotOtp', 'verifyAndReset'] as const;
+  const paths = { login: 'login', verifyOtp: 'verifyOtp', registerWithOutOtp: 'registerWithOutOtp', forgotOtp: 'forgotpasswordOtp', verifyAndReset: 'verifyResetPasswordOtp' };
+
+  it.each(
+    signIns.flatMap((op) => [
+      [op, 'an empty token', { status: true, token: '' }, 'old-token'],
+      [op, 'no token', { status: true }, 'old-token'],
+      [op, 'a token', { status: true, token: 'new-token' }, 'new-token'],
+    ]) as [string, string, object, string][],
+  )('%s with %s in its reply (%j) leaves "authtoken" as %s', async (op, _what, reply, expected) => {
+    __store.set('authtoken', 'old-token');
+    const seen = recordRequests();
+    server.use(profileHandler(), http.post(api(paths[op as keyof typeof paths]), () => HttpResponse.json(reply)));
+    const store = freshStore();
+    await store.dispatch(apiClient.endpoints.getProfile.initiate());
+    await store.dispatch(endpoint(op).initiate({ mobile_no: '1' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'user').length).toBeGreaterThan(1));
+    await settle();
+    expect(__store.get('authtoken')).toBe(expected);
+  });
+});

@@ -126,7 +126,7 @@ export type RegisterBody =
       refercode: string;
       user_by: string;
     }
-  | { notification_token: string; mobile_no: string; fullname: string };
+  | { notification_token: string; mobile_no?: string; fullname: string };
 export interface ForgotOtpBody {
   mobile_no: string;
 }

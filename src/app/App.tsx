@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -16,10 +16,10 @@ import { useFirebaseMessaging } from '../common/useFirebaseMessaging';
 import { DrawerNavigator } from './DrawerNavigator';
 
 /** The navigation with the toast host drawn above it. */
-export function AppContent() {
+export function AppContent({ navigationRef }: { navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> }) {
   return (
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <DrawerNavigator />
       </NavigationContainer>
       <ToastHost />

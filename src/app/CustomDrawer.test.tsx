@@ -1,126 +1,27 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
-  createNavigationContainerRef,
+  CommonActions,
   DrawerActions,
-  NavigationContainer,
   type InitialState,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Share, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Linking, Share } from 'react-native';
 
 import { __failures, __store } from '../../jest/mocks/secureStore';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
-import { freshStore, renderApp } from '../../jest/render';
+import { renderApp } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
 import type { ProfileReply } from '../api/types';
-import { ToastHost } from '../common/ToastHost';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
-import { CustomDrawer } from './CustomDrawer';
-import { CustomTabBar } from './CustomTabBar';
-import type { RootStackParamList, TabParamList } from './routes';
 
 // ---------------------------------------------------------------------------
-// A real drawer around a real stack and real tabs whose screens are plain landings,
-// with the two screen sets of the app, so the drawer's routing can be checked
-// screen by screen without the app's own screens.
-
-const SIGNED_IN: (keyof RootStackParamList)[] = [
-  'Home',
-  'GameRulesScreen',
-  'GameTimingScreen',
-  'TransactionHistory',
-  'BalanceHistory',
-  'WithdrawScreen',
-  'AddMoneyScreen',
-  'PlayGame',
-  'GameList',
-  'GamesType',
-  'AddBankDetails',
-  'ViewMyBid',
-  'ViewResult',
-  'Menu',
-  'Notifications',
-  'WithdrawHistory',
-  'Profile',
-  'PaymentCallbackHandler',
-];
-const SIGNED_OUT: (keyof RootStackParamList)[] = [
-  'SiginScreen',
-  'SignupScreen',
-  'SetProfile',
-  'VerifyOtp',
-  'ForgotOtp',
-  'VerifyAndResetPassword',
-  'Home',
-  'PaymentCallbackHandler',
-];
-const TABS: (keyof TabParamList)[] = ['Home', 'My Bid', 'Result', 'Contact', 'Profile'];
+// The real app around the drawer: its own drawer, root stack and tabs, placed where a
+// test needs them through the navigation container.
 
 type ScreenSet = 'in' | 'out' | 'splash';
-
-const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function Landing({ route }: { route: { name: string } }) {
-  return <Text testID="landing">{route.name}</Text>;
-}
-
-function TabFrame() {
-  return (
-    <Tabs.Navigator tabBar={(p) => <CustomTabBar {...p} />} screenOptions={{ headerShown: false }}>
-      {TABS.map((name) => (
-        <Tabs.Screen key={name} name={name} component={Landing} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function MainStack({ set }: { set: ScreenSet }) {
-  if (set === 'splash') return <Text>splash</Text>;
-  const names = set === 'in' ? SIGNED_IN : SIGNED_OUT;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {names.map((name) => (
-        <Stack.Screen key={name} name={name} component={name === 'Home' ? TabFrame : Landing} />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-function Harness({ set, store, nav, initialState }: HarnessProps) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={nav} initialState={initialState}>
-          <Drawer.Navigator
-            drawerContent={(props) => <CustomDrawer {...props} />}
-            screenOptions={{ headerShown: false, drawerType: 'front' }}
-          >
-            <Drawer.Screen name="MainStack">{() => <MainStack set={set} />}</Drawer.Screen>
-          </Drawer.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </SafeAreaProvider>
-    </Provider>
-  );
-}
-
-type NavRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-
-interface HarnessProps {
-  set: ScreenSet;
-  store: ReturnType<typeof freshStore>;
-  nav: NavRef;
-  initialState?: InitialState;
-}
+type NavRef = ReturnType<typeof renderApp>['navigation'];
 
 const SIGNED_IN_USER = { name: 'Ravi Kumar', amount: '1234.50', mobile_no: '9000000001' };
 
@@ -145,16 +46,48 @@ function stackAt(routes: string[], tab: string = 'Home'): InitialState {
   } as InitialState;
 }
 
+// Profile reads held back for the splash screen, let go after the test.
+const held: (() => void)[] = [];
+afterEach(() => held.splice(0).forEach((release) => release()));
+
 async function renderDrawer(options: { set?: ScreenSet; at?: InitialState; reply?: object } = {}) {
-  serveProfile(options.reply ?? { status: true, data: [SIGNED_IN_USER] });
-  const store = freshStore();
-  const nav = createNavigationContainerRef<ParamListBase>();
   const set = options.set ?? 'in';
-  render(<Harness set={set} store={store} nav={nav} initialState={options.at} />);
+  server.use(
+    // Whatever the screens on display read.
+    http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
+    http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
+  );
+  if (set === 'splash') {
+    server.use(
+      http.get(api('user'), async () => {
+        await new Promise<void>((r) => held.push(r));
+        return HttpResponse.json({ status: false });
+      }),
+    );
+  } else {
+    serveProfile(options.reply ?? (set === 'in' ? { status: true, data: [SIGNED_IN_USER] } : { status: false }));
+  }
+  const { navigation: nav, store } = renderApp();
   await waitFor(() => expect(nav.isReady()).toBe(true));
+  if (set === 'splash') {
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+  } else {
+    await waitFor(() => expect(liveStack(nav)).toBeDefined());
+  }
+  if (options.at) {
+    const at = options.at as Parameters<typeof CommonActions.reset>[0];
+    act(() => nav.dispatch(CommonActions.reset({ index: 0, ...(at as object) } as never)));
+    await waitFor(() => expect(liveStack(nav)).toBeDefined());
+  }
   act(() => nav.dispatch(DrawerActions.openDrawer()));
   const panel = () => within(screen.getByTestId('drawer-panel'));
   return { nav, store, panel };
+}
+
+/** The root stack's state once it is on screen. */
+function liveStack(nav: NavRef): NavigationState | undefined {
+  const main = nav.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  return main && main.stale === false ? main : undefined;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

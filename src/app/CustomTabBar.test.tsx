@@ -132,13 +132,17 @@ describe('CustomTabBar', () => {
     }
   });
 
+  // Edge to edge, the root's safe area already keeps the bottom inset clear below the
+  // frame; the bar must not count it a second time.
   it.each([
-    [0, 8],
-    [5, 8],
-    [34, 34],
-  ])('with a bottom inset of %i leaves %i below the bar', async (inset, space) => {
+    [0, 8, 8],
+    [5, 3, 8],
+    [34, 0, 34],
+  ])('with a bottom inset of %i the bar adds %i, leaving %i below it', async (inset, own, total) => {
     renderTabs({ bottomInset: inset });
     await screen.findByTestId('landing');
-    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(space);
+    const padding = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom;
+    expect(padding).toBe(own);
+    expect(inset + padding).toBe(total);
   });
 });

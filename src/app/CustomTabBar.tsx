@@ -29,7 +29,9 @@ const FALLBACK_ICON = { plain: 'circle-outline', selected: 'circle' } as const;
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const bottomSpace = Math.max(insets.bottom, 8);
+  // The space below the bar is the larger of the bottom inset and 8. The root's safe area
+  // already keeps the inset clear, so the bar adds only what is missing up to 8.
+  const bottomSpace = Math.max(insets.bottom, 8) - insets.bottom;
 
   return (
     <View style={[styles.outer, { paddingBottom: bottomSpace }]} testID="tab-bar">

@@ -6,7 +6,7 @@ import { images } from '../common/images';
 import { appName, appVserion } from '../common/theme';
 import { StatusBarRequest } from '../components/ScreenStatusBar';
 import { Wraper } from '../components/Wraper';
-import { useNativeDriver } from '../common/animation';
+import { ENDLESS, endlessPause, useNativeDriver } from '../common/animation';
 
 const DARK_RED = '#A90F1B';
 const RED = '#E51F2A';
@@ -63,22 +63,23 @@ function useSplashAnimations() {
           duration: 2400,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          isInteraction: false,
         }),
-        Animated.delay(200),
-        Animated.timing(v.progress, { toValue: 0, duration: 0, useNativeDriver: false }),
+        endlessPause(200),
+        Animated.timing(v.progress, { toValue: 0, duration: 0, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     const floatLoop = Animated.loop(
       Animated.sequence([
-        Animated.timing(v.float, { toValue: 1, duration: 2200, easing: Easing.inOut(Easing.sin), useNativeDriver }),
-        Animated.timing(v.float, { toValue: 0, duration: 2200, easing: Easing.inOut(Easing.sin), useNativeDriver }),
+        Animated.timing(v.float, { toValue: 1, duration: 2200, easing: Easing.inOut(Easing.sin), ...ENDLESS }),
+        Animated.timing(v.float, { toValue: 0, duration: 2200, easing: Easing.inOut(Easing.sin), ...ENDLESS }),
       ]),
     );
     const shineLoop = Animated.loop(
       Animated.sequence([
-        Animated.timing(v.shine, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(v.shine, { toValue: 0, duration: 0, useNativeDriver }),
-        Animated.delay(500),
+        Animated.timing(v.shine, { toValue: 1, duration: 1600, easing: Easing.inOut(Easing.ease), ...ENDLESS }),
+        Animated.timing(v.shine, { toValue: 0, duration: 0, ...ENDLESS }),
+        endlessPause(500),
       ]),
     );
 

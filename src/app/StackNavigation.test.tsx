@@ -1,9 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderApp } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
+import { ContactScreen } from '../screens/account/ContactScreen';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { NotificationsScreen } from '../screens/account/NotificationsScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
+import { BidHistory } from '../screens/games/BidHistory';
+import { GameList } from '../screens/games/GameList';
+import { GameRules } from '../screens/games/GameRules';
+import { GamesType } from '../screens/games/GamesType';
+import { GameTiming } from '../screens/games/GameTiming';
+import { HomeScreen } from '../screens/games/HomeScreen';
+import { MyBidScreen } from '../screens/games/MyBidScreen';
+import { PlayGame } from '../screens/games/PlayGame';
+import { ResultChart } from '../screens/games/ResultChart';
+import { ResultScreen } from '../screens/games/ResultScreen';
+import { AccountSettings } from '../screens/wallet/AccountSettings';
+import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
+import { BalanceHistory } from '../screens/wallet/BalanceHistory';
+import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
+import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
+import { TransactionHistory } from '../screens/wallet/TransactionHistory';
+import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
+import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
+import { BottomTabs } from './BottomTabs';
 import { isSignedIn } from './StackNavigation';
 import { promptForVersion } from './UpdatePrompt';
 
@@ -92,6 +122,172 @@ describe('which screen set shows', () => {
     // No splash and no loader: the form (and whatever was typed in it) stays.
     expect(screen.getByText('Enter your login details')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 300));
+  });
+});
+
+// Every screen component of the app, by name. Which of them is mounted tells which screen a
+// route opened, whatever each screen draws.
+const SCREENS: Record<string, ComponentType<never>> = {
+  LoginScreen, SignupScreen, RegisterScreen, VerifyOtpScreen, ForgotPasswordScreen, ResetPasswordScreen,
+  BottomTabs, HomeScreen, MyBidScreen, ResultScreen, ContactScreen, PaymentCallbackHandler,
+  GameRules, GameTiming, BalanceHistory, TransactionHistory, WithdrawCoins, AddCoinsScreen, PlayGame,
+  GameList, GamesType, BankDetailsScreen, BidHistory, ResultChart, SettingsScreen, NotificationsScreen,
+  WithdrawHistory, AccountSettings,
+} as Record<string, ComponentType<never>>;
+
+/** The names of the screen components mounted now (a memo's inner function counts as the screen). */
+function mountedScreens(): string[] {
+  return Object.entries(SCREENS)
+    .filter(([, C]) => screen.UNSAFE_queryAllByType(((C as { type?: unknown }).type ?? C) as ComponentType).length > 0)
+    .map(([name]) => name)
+    .sort();
+}
+
+const MARKET = { id: 7, name: 'Kalyan', min_bet_single: 10, max_bet_single: 5000 };
+const BAZI = { id: 21, name: 'Bazi 3', open_time: '10:00 AM', close_time: '11:30 AM' };
+const SINGLE = { label: 'Single', id: 'single', icon: 'numeric' };
+const SELECTION = { game_id: 21, item: BAZI, is_last_game: false, game_name: 'Bazi 3', playType: SINGLE, games_type: SINGLE, itemData: MARKET };
+
+describe('each route opens its own screen, in the set that holds it', () => {
+  function serveAll(signedIn: boolean) {
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json(signedIn ? { status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} } : { status: false }),
+      ),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
+      http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
+    );
+  }
+
+  /** Starts the root stack afresh with one route, so that only its screen is mounted. */
+  async function openAlone(navigation: ReturnType<typeof renderApp>['navigation'], name: string, params?: object) {
+    act(() =>
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'MainStack', state: { index: 0, routes: [{ name, params }] } }] }),
+      ),
+    );
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBeDefined());
+  }
+
+  it.each([
+    ['SiginScreen', ['LoginScreen'], undefined],
+    ['SignupScreen', ['SignupScreen'], undefined],
+    ['SetProfile', ['RegisterScreen'], { mobile: '9876543210' }],
+    ['VerifyOtp', ['VerifyOtpScreen'], { mobile_no: '9876543210' }],
+    ['ForgotOtp', ['ForgotPasswordScreen'], undefined],
+    ['VerifyAndResetPassword', ['ResetPasswordScreen'], { mobile_no: '9876543210' }],
+    ['Home', ['BottomTabs', 'HomeScreen'], undefined],
+    ['PaymentCallbackHandler', ['PaymentCallbackHandler'], { status: 'success', order_id: 'o-1' }],
+  ])('signed out: %s opens %j', async (name, expected, params) => {
+    serveAll(false);
+    const { navigation } = renderApp();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    await openAlone(navigation, name, params);
+    await waitFor(() => expect(mountedScreens()).toEqual([...expected].sort()));
+    const stack = navigation.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual([name]);
+  });
+
+  it.each([
+    ['Home', ['BottomTabs', 'HomeScreen'], undefined],
+    ['GameRulesScreen', ['GameRules'], undefined],
+    ['GameTimingScreen', ['GameTiming'], undefined],
+    // The two crossed pairs: each history route shows the other name's screen.
+    ['TransactionHistory', ['BalanceHistory'], undefined],
+    ['BalanceHistory', ['TransactionHistory'], undefined],
+    ['WithdrawScreen', ['WithdrawCoins'], undefined],
+    ['AddMoneyScreen', ['AddCoinsScreen'], undefined],
+    ['PlayGame', ['PlayGame'], { itemData: SELECTION }],
+    ['GameList', ['GameList'], { itemData: MARKET }],
+    ['GamesType', ['GamesType'], { itemData: SELECTION }],
+    ['AddBankDetails', ['BankDetailsScreen'], undefined],
+    ['ViewMyBid', ['BidHistory'], { itemData: MARKET }],
+    ['ViewResult', ['ResultChart'], { itemData: MARKET }],
+    ['Menu', ['SettingsScreen'], undefined],
+    ['Notifications', ['NotificationsScreen'], undefined],
+    ['WithdrawHistory', ['WithdrawHistory'], undefined],
+    ['Profile', ['AccountSettings'], undefined],
+    ['PaymentCallbackHandler', ['PaymentCallbackHandler'], { status: 'success', order_id: 'o-1' }],
+  ])('signed in: %s opens %j', async (name, expected, params) => {
+    serveAll(true);
+    const { navigation } = renderApp();
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    await openAlone(navigation, name, params);
+    await waitFor(() => expect(mountedScreens()).toEqual([...expected].sort()));
+    const stack = navigation.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual([name]);
+  });
+
+  it.each([
+    ['signed out', 'Menu', false],
+    ['signed out', 'PlayGame', false],
+    ['signed in', 'SiginScreen', true],
+    ['signed in', 'ForgotOtp', true],
+  ])('%s, the stack does not know %s', async (_set, name, signedIn) => {
+    serveAll(signedIn);
+    const { navigation } = renderApp();
+    await waitFor(() => expect(navigation.getRootState()?.routes[0]?.state?.routeNames).toBeDefined());
+    expect(navigation.getRootState()?.routes[0]?.state?.routeNames).not.toContain(name);
+  });
+});
+
+describe('when the set changes on screen', () => {
+  function foregroundListeners() {
+    const listeners: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as never;
+    });
+    return () => act(() => ['background', 'active'].forEach((s) => listeners.forEach((l) => l(s as AppStateStatus))));
+  }
+
+  function serveSession(signedIn: () => boolean) {
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json(signedIn() ? { status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} } : { status: false }),
+      ),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
+      http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
+    );
+  }
+
+  const stackOf = (navigation: ReturnType<typeof renderApp>['navigation']) =>
+    (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+
+  it('a session the server ends starts the stack afresh on the sign-in screen', async () => {
+    let session = true;
+    serveSession(() => session);
+    const comeBack = foregroundListeners();
+    const { navigation } = renderApp();
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    act(() => navigation.navigate('Menu'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['Home', 'Menu']));
+
+    session = false;
+    comeBack();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['SiginScreen']));
+    expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('signing in keeps a Home opened while the profile did not yet carry the user', async () => {
+    let session = false;
+    serveSession(() => session);
+    const comeBack = foregroundListeners();
+    const { navigation } = renderApp();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    // What the login screen does when its success dialog closes before the profile follows.
+    act(() => navigation.dispatch(StackActions.replace('Home')));
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    const home = navigation.getRootState()?.routes[0]?.state?.routes[0]?.key;
+
+    session = true;
+    comeBack();
+    await waitFor(() => expect(screen.getByText('Asha')).toBeTruthy());
+    expect(stackOf(navigation)).toEqual(['Home']);
+    expect(navigation.getRootState()?.routes[0]?.state?.routes[0]?.key).toBe(home);
+    expect(screen.queryByText('Enter your login details')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
@@ -55,6 +56,28 @@ function useUpdatePrompt(version: unknown): boolean {
   return visible;
 }
 
+/**
+ * When a session ends (the set turns from signed in to signed out, say because the server
+ * no longer knows the token), the stack starts afresh on the sign-in screen, as after a
+ * logout, instead of keeping a lobby whose every control needs a user. The other way
+ * round (signing in) keeps the stack, so a `Home` opened after the login dialog stays.
+ * `shown` is the set on screen, or null while the splash screen shows.
+ */
+function useFreshStackWhenSignedOut(shown: boolean | null) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const last = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    if (shown === null) return;
+    const was = last.current;
+    last.current = shown;
+    if (was === true && shown === false) {
+      // The drawer's one route, kept under its key but without the stack's old state.
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, key: route.key }] }));
+    }
+  }, [shown, navigation, route.name, route.key]);
+}
+
 export function StackNavigation() {
   useStartupReads();
   const profile = useGetProfileQuery();
@@ -67,11 +90,13 @@ export function StackNavigation() {
     appVersion.refetch();
   });
 
-  if (isFirstLoad(profile)) {
+  const splash = isFirstLoad(profile);
+  const signedIn = !splash && isSignedIn(profile.currentData);
+  useFreshStackWhenSignedOut(splash ? null : signedIn);
+
+  if (splash) {
     return <SplashScreen />;
   }
-
-  const signedIn = isSignedIn(profile.currentData);
 
   return (
     <>

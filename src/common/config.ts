@@ -10,36 +10,43 @@ function pick(value: string | undefined, fallback: string): string {
 
 const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-/** Checks the server address: https everywhere, plain http only on this machine. */
-export function checkBaseUrl(raw: string): { url: string; error: string | null } {
+/**
+ * Checks an address the app sends the bearer token to: https everywhere, plain http only
+ * on this machine. `what` names the address in the start-up message.
+ */
+export function checkAddress(raw: string, what: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(raw);
   } catch {
-    return { url: raw, error: `The server address "${raw}" is not a valid web address.` };
+    return `The ${what} "${raw}" is not a valid web address.`;
   }
   const loopback = LOOPBACK_HOSTS.test(parsed.hostname);
   const secure = parsed.protocol === 'https:';
   const localHttp = parsed.protocol === 'http:' && loopback;
   if (!secure && !localHttp) {
-    return {
-      url: raw,
-      error: `The server address "${raw}" must use https (plain http is only allowed on localhost).`,
-    };
+    return `The ${what} "${raw}" must use https (plain http is only allowed on localhost).`;
   }
-  const url = raw.endsWith('/') ? raw : `${raw}/`;
-  return { url, error: null };
+  return null;
+}
+
+/** Checks the server address; operation paths are appended to it, so it ends in "/". */
+export function checkBaseUrl(raw: string): { url: string; error: string | null } {
+  const error = checkAddress(raw, 'server address');
+  if (error) return { url: raw, error };
+  return { url: raw.endsWith('/') ? raw : `${raw}/`, error: null };
 }
 
 const base = checkBaseUrl(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.varnholtqz.com/api/'));
 
 /** Server base address; operation paths are appended to it. */
 export const BASE_URL = base.url;
-/** Set when the configured server address cannot be used; start-up stops with it. */
-export const CONFIG_ERROR = base.error;
 
 /** Full address of the payment-gateway order operation. */
 export const GATEWAY_ORDER_URL = pick(process.env.EXPO_PUBLIC_GATEWAY_ORDER_URL, `${BASE_URL}createImbOrder`);
+
+/** Set when a configured address cannot be used; start-up stops with it. */
+export const CONFIG_ERROR = base.error ?? checkAddress(GATEWAY_ORDER_URL, 'gateway-order address');
 
 /** Where the update prompt sends the user for the new Android package. */
 export const UPDATE_URL = pick(process.env.EXPO_PUBLIC_UPDATE_URL, 'https://varnholtqz.com/download/larkspan.apk');

@@ -42,6 +42,8 @@ describe('date texts of unreadable values', () => {
     ['a day that does not exist', '2025-02-30T10:00:00'],
     ['a month that does not exist', '2025-13-01'],
     ['an hour that does not exist', '2025-03-05T25:00:00Z'],
+    // A text of digits is read as the platform reads a date text, not as milliseconds.
+    ['milliseconds written as a text', '1741208820000'],
   ])('%s gives "-"', (_label, value) => {
     expect(formatDateTime(value)).toBe('-');
     expect(formatDateTransaction(value)).toBe('-');
@@ -50,6 +52,8 @@ describe('date texts of unreadable values', () => {
   test('a date alone counts as UTC midnight, and other texts the platform reads are accepted', () => {
     expect(formatDateTransaction('2025-03-05')).toBe('2025-03-05 12:00 AM');
     expect(formatDateTransaction('Wed, 05 Mar 2025 15:37:00 GMT')).toBe('2025-03-05 03:37 PM');
+    // Digits alone are a year to the platform's reader.
+    expect(formatDateTransaction('2025')).toBe('2025-01-01 12:00 AM');
   });
 });
 
@@ -64,11 +68,15 @@ describe('convertTo12HourFormat', () => {
     ['12:30', '12:30 PM'],
     ['18:00', '6:00 PM'],
     ['23:59:59', '11:59 PM'],
+    // Well-formed but out of range: the hour modulo 12, PM from 12 on.
+    ['24:00', '12:00 PM'],
+    ['25:05', '1:05 PM'],
+    ['10:75', '10:75 AM'],
   ])('%s gives %s', (text, expected) => {
     expect(convertTo12HourFormat(text)).toBe(expected);
   });
 
-  test.each([[undefined], [null], [''], ['1800'], ['10:'], [':30'], ['ab:cd'], ['24:00'], ['10:60']])(
+  test.each([[undefined], [null], [''], ['1800'], ['10:'], [':30'], ['ab:cd']])(
     'an unreadable time %p gives "--:--"',
     (text) => {
       expect(convertTo12HourFormat(text)).toBe('--:--');
@@ -168,17 +176,22 @@ describe('showToast', () => {
     expect(screen.queryByText('Success!')).not.toBeOnTheScreen();
   });
 
-  test('starts its content below the safe area top inset', () => {
+  test('starts its box below the safe area top inset, not behind the status bar', () => {
     jest.useFakeTimers();
     renderHost();
     act(() => showToast('Error!', 'Something went wrong', 'danger'));
 
+    // Walking out from the title: the box's own top padding stays small, and an ancestor
+    // places the whole box at the inset.
     const paddings: number[] = [];
+    const tops: number[] = [];
     for (let node = screen.getByText('Error!').parent; node; node = node.parent) {
-      const { paddingTop } = StyleSheet.flatten(node.props.style ?? {});
+      const { paddingTop, top } = StyleSheet.flatten(node.props.style ?? {});
       if (typeof paddingTop === 'number') paddings.push(paddingTop);
+      if (typeof top === 'number') tops.push(top);
     }
-    expect(Math.max(0, ...paddings)).toBeGreaterThanOrEqual(insets.top);
+    expect(Math.max(0, ...paddings)).toBeLessThan(insets.top);
+    expect(tops).toContain(insets.top);
   });
 
   test('hides itself after one second', () => {

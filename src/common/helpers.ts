@@ -71,9 +71,10 @@ function parseIsoLike(text: string): Date | null {
 }
 
 /**
- * Reads a date the server sent: a Date, milliseconds (as a number or as a
- * text of digits), an ISO 8601 text (the "T" may be a blank), or any other
- * text the platform's own parser understands. Gives null when unreadable.
+ * Reads a date the server sent: a Date, milliseconds (a number), an ISO 8601
+ * text (the "T" may be a blank), or any other text the platform's own parser
+ * understands; a text of digits is a text like any other, not milliseconds.
+ * Gives null when unreadable.
  */
 export function parseDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
@@ -85,7 +86,6 @@ export function parseDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '') return null;
-  if (/^\d+$/.test(text)) return parseDate(Number(text));
   const iso = parseIsoLike(text);
   if (iso) return iso;
   if (/^\d{4}-\d{2}-\d{2}/.test(text)) return null; // an ISO shape with impossible fields
@@ -129,10 +129,13 @@ function readClock(text: unknown): { hour: number; minute: number } | null {
   return { hour: Number(parts[0]), minute: Number(parts[1]) };
 }
 
-/** "18:00" → "6:00 PM", "00:05" → "12:05 AM"; "--:--" when unreadable. */
+/**
+ * "18:00" → "6:00 PM", "00:05" → "12:05 AM", "24:00" → "12:00 PM" (the hour taken
+ * modulo 12, PM from 12 on); "--:--" when the text has no hour and minutes.
+ */
 export function convertTo12HourFormat(text: string | null | undefined): string {
   const clock = readClock(text);
-  if (!clock || clock.hour > 23 || clock.minute > 59) return INVALID_TIME_TEXT;
+  if (!clock) return INVALID_TIME_TEXT;
   const { hour12, suffix } = meridiem(clock.hour);
   return `${hour12}:${pad2(clock.minute)} ${suffix}`;
 }
@@ -153,7 +156,7 @@ export function isWithinWithdrawTime(from: string | null | undefined, to: string
   return startMinutes <= nowMinutes && nowMinutes <= endMinutes;
 }
 
-/** Hour (0-23) and minutes of a "h:mm AM" text, or null when unreadable. */
+/** Hour in 24-hour terms and minutes of a "h:mm AM" text, or null when unreadable. */
 function readMeridiemTime(text: unknown): { hour: number; minute: number } | null {
   if (typeof text !== 'string') return null;
   const m = /^\s*(\d{1,2})\s*:\s*(\d{1,2})(?::\d{1,2})?\s*(.*?)\s*$/.exec(text);
@@ -163,7 +166,7 @@ function readMeridiemTime(text: unknown): { hour: number; minute: number } | nul
   const suffix = m[3].toUpperCase();
   if (suffix === 'PM') hour = hour === 12 ? 12 : hour + 12;
   else if (suffix === 'AM') hour = hour === 12 ? 0 : hour;
-  if (hour > 23 || minute > 59) return null;
+  // Hours past 23 (such as "13:00 PM") run on into the next day, as a date built from them does.
   return { hour, minute };
 }
 

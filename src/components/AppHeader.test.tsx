@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderScreen } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
-import { AppHeader, formatAmount, groupDigitsIndian, type AppHeaderProps } from './AppHeader';
+import { AppHeader, formatAmount, formatAmountWithPaise, groupDigitsIndian, type AppHeaderProps } from './AppHeader';
 
 // Icons load their font once up front, so no late font update lands outside act().
 beforeAll(() => Ionicons.loadFont());
@@ -43,8 +43,38 @@ describe('formatAmount', () => {
     ['Infinity', '0'],
     [-0.3, '0'],
     [true, '0'],
+    // Near zero and around the half rupee: the nearest whole rupee, halves away from zero.
+    [0, '0'],
+    [0.49, '0'],
+    [0.5, '1'],
+    [-0.49, '0'],
+    [-0.5, '-1'],
+    [1.49, '1'],
+    [1.5, '2'],
+    [2.5, '3'],
+    [999.5, '1,000'],
+    [1234.49, '1,234'],
   ])('%p → %s', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
+  });
+});
+
+describe('formatAmountWithPaise', () => {
+  it.each<[unknown, string]>([
+    [1234.56, '1,234.56'],
+    ['1234.5', '1,234.50'],
+    [1234, '1,234.00'],
+    [1234567.891, '12,34,567.89'],
+    [0, '0.00'],
+    [0.004, '0.00'],
+    [0.005, '0.01'],
+    [-0.004, '0.00'],
+    [-500.25, '-500.25'],
+    ['abc', '0.00'],
+    ['1,000', '0.00'],
+    [undefined, '0.00'],
+  ])('%p → %s', (value, expected) => {
+    expect(formatAmountWithPaise(value)).toBe(expected);
   });
 });
 
@@ -93,12 +123,18 @@ describe('wallet pill', () => {
     expect(await screen.findByText('₹75')).toBeTruthy();
   });
 
-  it('with showAmount drops the caption and adds ".00", never to the label', async () => {
-    serveProfile({ status: true, data: [{ amount: '1234.56' }] });
+  it.each([
+    ['1234.56', '₹1,234.56', 'Wallet balance 1,235 rupees'],
+    [1234, '₹1,234.00', 'Wallet balance 1,234 rupees'],
+    [1234567.5, '₹12,34,567.50', 'Wallet balance 12,34,568 rupees'],
+    [0.4, '₹0.40', 'Wallet balance 0 rupees'],
+    [-0.001, '₹0.00', 'Wallet balance 0 rupees'],
+  ])('with showAmount drops the caption and shows %p with its paise; the label keeps whole rupees', async (amount, text, label) => {
+    serveProfile({ status: true, data: [{ amount }] });
     renderHeader({ showAmount: true });
-    expect(await screen.findByText('₹1,235.00')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('WALLET')).toBeNull();
-    expect(pill().props.accessibilityLabel).toBe('Wallet balance 1,235 rupees');
+    expect(pill().props.accessibilityLabel).toBe(label);
   });
 
   it('shows ₹0.00 with showAmount when there is no amount', async () => {
@@ -187,5 +223,17 @@ describe('left button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByTestId('landing')).toHaveTextContent('Menu');
     expect(navigation.getCurrentRoute()?.name).toBe('Menu');
+  });
+
+  it.each([
+    ['the menu button', {}, 'Open menu', 'Menu'],
+    ['the wallet pill', {}, /^Wallet balance /, 'AddMoneyScreen'],
+  ])('%s goes back to its screen when it already stands deeper in the stack', async (_c, props, name, route) => {
+    serveProfile({ status: true, data: [{ amount: 10 }] });
+    const { navigation } = renderHeader(props, { below: [route, 'Prev'] });
+    await screen.findByText('₹10');
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
 });

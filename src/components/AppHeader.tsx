@@ -14,7 +14,7 @@ export interface AppHeaderProps {
   leftBack?: boolean;
   /** Falls back to the app's name when absent or empty. */
   title?: string;
-  /** Drops the "WALLET" caption and shows the amount with ".00". */
+  /** Drops the "WALLET" caption and shows the amount with its two decimals. */
   showAmount?: boolean;
   /** Centres the title block between the left button and the wallet pill. */
   titleCenter?: boolean;
@@ -67,6 +67,30 @@ export function formatAmount(value: unknown): string {
   return indianFormat ? indianFormat(n) : groupDigitsIndian(n);
 }
 
+const indianPaiseFormat: ((n: number) => string) | null = (() => {
+  try {
+    const format = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    return format.format(1234567.5) === '12,34,567.50' ? (n: number) => format.format(n) : null;
+  } catch {
+    return null;
+  }
+})();
+
+/**
+ * The wallet figure with its paise: two decimals in Indian grouping (1234.56 → "1,234.56",
+ * 1234 → "1,234.00"), "0.00" for anything that is not a number.
+ */
+export function formatAmountWithPaise(value: unknown): string {
+  const n = toNumber(value);
+  if (!Number.isFinite(n)) return '0.00';
+  const paise = Math.round(Math.abs(n) * 100);
+  // Keeps a small negative from showing as "-0.00".
+  if (paise === 0) return '0.00';
+  if (indianPaiseFormat) return indianPaiseFormat(n);
+  const rupees = groupDigitsIndian(Math.floor(paise / 100));
+  return `${n < 0 ? '-' : ''}${rupees}.${String(paise % 100).padStart(2, '0')}`;
+}
+
 function balanceOf(reply: ProfileReply | undefined): unknown {
   const list = reply?.data;
   const first = Array.isArray(list) ? list[0] : undefined;
@@ -106,11 +130,13 @@ function SpringButton({
 export function AppHeader({ leftBack = false, title, showAmount = false, titleCenter = false }: AppHeaderProps) {
   const navigation = useNavigation();
   const { data: profile } = useGetProfileQuery();
-  const amount = formatAmount(balanceOf(profile));
+  const balance = balanceOf(profile);
+  const amount = formatAmount(balance);
 
   const onLeftPress = () => {
     if (leftBack && navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Menu');
+    // Back to a menu screen that already stands deeper in the stack, rather than a second one.
+    else navigation.navigate('Menu', undefined, { pop: true });
   };
 
   return (
@@ -140,7 +166,7 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
         <View style={styles.pillSlot}>
           <SpringButton
             pressedScale={0.94}
-            onPress={() => navigation.navigate('AddMoneyScreen')}
+            onPress={() => navigation.navigate('AddMoneyScreen', undefined, { pop: true })}
             accessibilityLabel={`Wallet balance ${amount} rupees`}
             style={styles.pill}
           >
@@ -148,8 +174,7 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
             <View style={styles.pillText}>
               {!showAmount && <Text style={styles.pillCaption}>WALLET</Text>}
               <Text style={styles.pillAmount} numberOfLines={1}>
-                ₹{amount}
-                {showAmount ? '.00' : ''}
+                ₹{showAmount ? formatAmountWithPaise(balance) : amount}
               </Text>
             </View>
           </SpringButton>

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { useStatusBarColor } from '../common/statusBarColor';
 
 import { CommonModal } from './CommonModal';
 
@@ -106,5 +109,25 @@ describe('CommonModal', () => {
     );
     rerender(<CommonModal visible={false} />);
     expect(screen.queryByText('NOTIFICATION')).toBeNull();
+  });
+
+  it('asks for its dark status bar while it shows, and gives it back when it hides', () => {
+    function Shown() {
+      return <Text testID="bar-colour">{useStatusBarColor('root')}</Text>;
+    }
+    const view = render(
+      <>
+        <CommonModal visible message="Hi" />
+        <Shown />
+      </>,
+    );
+    expect(screen.getByTestId('bar-colour')).toHaveTextContent('rgba(25,25,25,0.65)');
+    view.rerender(
+      <>
+        <CommonModal visible={false} message="Hi" />
+        <Shown />
+      </>,
+    );
+    expect(screen.getByTestId('bar-colour')).toHaveTextContent('root');
   });
 });

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNativeDriver } from '../common/animation';
+import { StatusBarRequest } from './ScreenStatusBar';
+
+/** The status bar while the dialog covers the screen. */
+const STATUS_BAR = 'rgba(25,25,25,0.65)';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -100,7 +103,7 @@ export function CommonModal({
       animationType="none"
       onRequestClose={close}
     >
-      <StatusBar style="light" />
+      {visible ? <StatusBarRequest barStyle="light" backgroundColor={STATUS_BAR} /> : null}
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

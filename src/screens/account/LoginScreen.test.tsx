@@ -52,6 +52,24 @@ describe('LoginScreen form rules', () => {
     expect(screen.queryByText('All Done!')).toBeNull();
   });
 
+  it.each([
+    ['10 digits', '9876543210', 'abcd'],
+    ['11 digits', '98765432101', 'abcd'],
+    ['14 digits', '98765432101234', 'pass'],
+    ['15 digits', '987654321012345', 'x y '],
+  ])('a number of %s and a password of exactly 4 characters pass and are sent', async (_what, mobile, password) => {
+    serve({ login: () => HttpResponse.json({ status: false }) });
+    const seen = recordRequests();
+    const { user } = await openForm();
+
+    await fillAndSubmit(user, mobile, password);
+
+    await waitFor(() => expect(loginRequests(seen)).toHaveLength(1));
+    expect(loginRequests(seen)[0].body).toMatchObject({ mobile_no: mobile, password });
+    expect(screen.queryByText('Enter a valid mobile number')).toBeNull();
+    expect(screen.queryByText('Password must be at least 4 characters')).toBeNull();
+  });
+
   it('checks nothing before the first submission, then again on every change', async () => {
     serve();
     const { user } = await openForm();
@@ -303,6 +321,19 @@ describe('LoginScreen controls', () => {
     await user.press(screen.getByText(text));
     expect(await screen.findByTestId('landing')).toHaveTextContent(route);
     expect(navigation.canGoBack()).toBe(true);
+  });
+
+  it.each([
+    ['Forgot password?', 'ForgotOtp'],
+    ['Sign Up', 'SignupScreen'],
+  ])('"%s" goes back to %s when it already stands below', async (text, route) => {
+    serve();
+    const user = userEvent.setup();
+    const { navigation } = renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES, below: [route] });
+    await screen.findByLabelText('Mobile number');
+    await user.press(screen.getByText(text));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
 
   it('shows its fixed texts', async () => {

@@ -228,7 +228,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
           {errors.password?.message ? <Text style={styles.error}>{errors.password.message}</Text> : null}
 
           <Pressable
-            onPress={() => navigation.navigate('ForgotOtp')}
+            onPress={() => navigation.navigate('ForgotOtp', undefined, { pop: true })}
             style={styles.forgot}
             accessibilityRole="link"
           >
@@ -260,7 +260,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
           <View style={styles.signupRow}>
             <Text style={styles.signupText}>New to VARNHOLT QZ?</Text>
-            <Pressable onPress={() => navigation.navigate('SignupScreen')} hitSlop={6} accessibilityRole="link">
+            <Pressable onPress={() => navigation.navigate('SignupScreen', undefined, { pop: true })} hitSlop={6} accessibilityRole="link">
               <Text style={styles.signupLink}>Sign Up</Text>
             </Pressable>
           </View>

@@ -338,6 +338,26 @@ describe('pull-to-refresh', () => {
   });
 });
 
+describe('after a failed first read', () => {
+  it('"Refresh" keeps the lobby and shows the pull spinner, not the full-screen loader', async () => {
+    replies.allMatch = FAIL;
+    renderHome();
+    expect(await screen.findByText('No games available')).toBeTruthy();
+    const release = hold('allMatch');
+    replies.allMatch = { status: true, data: [kalyan] };
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(refreshControl().props.refreshing).toBe(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByText(LOADER_TEXT)).toBeNull();
+    expect(screen.getByText('No games available')).toBeTruthy();
+
+    release();
+    expect(await screen.findByText('Kalyan')).toBeTruthy();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+  });
+});
+
 describe('return to the foreground', () => {
   // AppState is a jest stand-in here; its listener registration is swapped for one
   // that lets the test drive the changes, and put back afterwards.

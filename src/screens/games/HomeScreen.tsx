@@ -24,6 +24,7 @@ import {
   useGetProfileQuery,
   useGetSliderQuery,
 } from '../../api/apiClient';
+import { isFirstLoad } from '../../api/queryState';
 import type { Market } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
@@ -32,7 +33,7 @@ import { Wraper } from '../../components/Wraper';
 import { GameCard } from './GameCard';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
-import { useNativeDriver } from '../../common/animation';
+import { ENDLESS } from '../../common/animation';
 import { filledText } from '../../common/text';
 
 /** One slide of the banner slider, as the server sends it. */
@@ -186,8 +187,8 @@ function PulsingDot() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.25, duration: 650, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 650, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.25, duration: 650, ...ENDLESS }),
+        Animated.timing(opacity, { toValue: 1, duration: 650, ...ENDLESS }),
       ]),
     );
     pulse.start();
@@ -211,10 +212,6 @@ function Loader() {
 }
 
 /** Still waiting for the first reply of a read. */
-function firstLoad(read: { isFetching: boolean; data?: unknown }): boolean {
-  return read.isFetching && read.data === undefined;
-}
-
 export function HomeScreen() {
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
@@ -307,7 +304,7 @@ export function HomeScreen() {
     );
   });
 
-  if (resuming || firstLoad(slider) || firstLoad(matches) || firstLoad(profile)) {
+  if (resuming || isFirstLoad(slider) || isFirstLoad(matches) || isFirstLoad(profile)) {
     return <Loader />;
   }
 

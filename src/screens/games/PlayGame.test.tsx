@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import type { Market } from '../../api/types';
 import type { GameMode, PlaySelection } from '../../app/routes';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreen } from '../../../jest/render';
+import { renderApp, renderScreen } from '../../../jest/render';
+import { shownToast } from '../../../jest/toasts';
 import { PlayGame } from './PlayGame';
 
 const MODES: Record<string, GameMode> = {
@@ -29,11 +29,6 @@ function selection(mode: GameMode, market: Market = MARKET): PlaySelection {
   return { game_id: 21, item, is_last_game: false, game_name: 'Bazi 3', playType: mode, games_type: mode, itemData: market };
 }
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { ...actual, showMessage: jest.fn(actual.showMessage) };
-});
-const toast = showMessage as jest.MockedFunction<typeof showMessage>;
 
 function serveProfile() {
   server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: {} })));
@@ -63,9 +58,6 @@ const leave = (digit: string) => fireEvent(cell(digit), 'blur');
 const pickGroup = (digit: string) => fireEvent.press(screen.getByLabelText(`Number group ${digit}`));
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM & PLACE BID' }));
 
-/** The toasts shown so far, as [title, text, type]. */
-const toasts = () =>
-  toast.mock.calls.map(([m]: [MessageOptions]) => [m.message, m.description, m.type]);
 
 /** Totals as the screen shows them: bar pill, and the two "₹" totals (figure and bar). */
 function expectTotals(count: number, total: number) {
@@ -75,7 +67,6 @@ function expectTotals(count: number, total: number) {
 
 const playRequests = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === 'playGame');
 
-beforeEach(() => toast.mockClear());
 
 describe('what the screen shows for each mode', () => {
   test.each([
@@ -100,7 +91,7 @@ describe('what the screen shows for each mode', () => {
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.queryAllByLabelText(/^Amount for /)).toHaveLength(0);
     confirm();
-    expect(toasts()).toEqual([['Warning!', 'Please place at least one bid.', 'warning']]);
+    expect(shownToast()).toEqual(['Warning!', 'Please place at least one bid.', 'warning']);
     expect(playRequests(seen)).toHaveLength(0);
   });
 
@@ -162,7 +153,7 @@ describe('leaving a cell', () => {
     await open('Single');
     type('3', typed);
     leave('3');
-    expect(toasts()).toEqual([['Invalid Amount', text, 'danger']]);
+    expect(shownToast()).toEqual(['Invalid Amount', text, 'danger']);
     expect(shown('3')).toBe('');
     expectTotals(0, 0);
   });
@@ -173,7 +164,7 @@ describe('leaving a cell', () => {
     leave('3');
     type('5', '5000');
     leave('5');
-    expect(toasts()).toEqual([]);
+    expect(shownToast()).toBeNull();
     expectTotals(2, 5010);
   });
 });
@@ -191,7 +182,7 @@ describe('limits of 0 or none set no bound', () => {
     leave('01');
     type('02', '99999');
     leave('02');
-    expect(toasts()).toEqual([]);
+    expect(shownToast()).toBeNull();
     confirm();
     await screen.findByTestId('landing');
     expect(playRequests(seen)[0].body).toMatchObject({
@@ -208,7 +199,7 @@ describe('submitting', () => {
     const seen = recordRequests();
     await open('Single');
     confirm();
-    expect(toasts()).toEqual([['Warning!', 'Please place at least one bid.', 'warning']]);
+    expect(shownToast()).toEqual(['Warning!', 'Please place at least one bid.', 'warning']);
     expect(playRequests(seen)).toHaveLength(0);
   });
 
@@ -222,7 +213,7 @@ describe('submitting', () => {
     type('2', '50');
     type('8', typed);
     confirm();
-    expect(toasts()).toEqual([['Error!', text, 'danger']]);
+    expect(shownToast()).toEqual(['Error!', text, 'danger']);
     expect(playRequests(seen)).toHaveLength(0);
     expect(shown('2')).toBe('50');
     expect(shown('8')).toBe(typed);
@@ -296,8 +287,8 @@ describe('submitting', () => {
     await open('Single');
     type('5', '20');
     confirm();
-    expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
-    expect(toasts()).toEqual([['Success!', text, 'success']]);
+    expect(await screen.findByTestId('landing')).toHaveTextContent('Home {"screen":"Home"}');
+    expect(shownToast()).toEqual(['Success!', text, 'success']);
   });
 
   test.each([
@@ -312,7 +303,7 @@ describe('submitting', () => {
     pickGroup('4');
     type('44', '60');
     confirm();
-    await waitFor(() => expect(toasts()).toEqual([['Error!', text, 'danger']]));
+    await waitFor(() => expect(shownToast()).toEqual(['Error!', text, 'danger']));
     expect(screen.queryByTestId('landing')).toBeNull();
     expect(shown('44')).toBe('60');
     expectTotals(1, 60);
@@ -332,8 +323,98 @@ describe('submitting', () => {
     await waitFor(() => expect(screen.queryByText('CONFIRM & PLACE BID')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRM & PLACE BID' }));
     await act(async () => release());
-    await waitFor(() => expect(toasts()).toEqual([['Error!', 'No', 'danger']]));
+    await waitFor(() => expect(shownToast()).toEqual(['Error!', 'No', 'danger']));
     expect(screen.getByText('CONFIRM & PLACE BID')).toBeTruthy();
+    expect(playRequests(seen)).toHaveLength(1);
+  });
+});
+
+describe('a pasted amount', () => {
+  /** What the platform hands the input on a paste: the whole clipboard, cut only by the input's own cap. */
+  const paste = (digit: string, text: string) => {
+    const input = cell(digit);
+    const cap = input.props.maxLength as number | undefined;
+    fireEvent.changeText(input, cap === undefined ? text : text.slice(0, cap));
+  };
+
+  test.each([
+    ['10,000', '10000'],
+    ['₹ 2,500', '2500'],
+    ['1,00,000', '10000'],
+  ])('%j keeps its digits first and only then is cut to five: %j', async (pasted, text) => {
+    await open('Single', { ...MARKET, max_bet_single: 0 });
+    paste('4', pasted);
+    expect(shown('4')).toBe(text);
+    expectTotals(1, Number(text));
+  });
+});
+
+describe('the limits themselves are allowed', () => {
+  test.each([
+    ['the lower limit', '10'],
+    ['the upper limit', '5000'],
+  ])('an amount exactly at %s goes out at submit', async (_c, amount) => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true }));
+    await open('Single');
+    type('6', amount);
+    leave('6');
+    expect(shownToast()).toBeNull();
+    confirm();
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(1));
+    expect(playRequests(seen)[0].body).toMatchObject({ bet_detail: [{ digit: '6', amount: Number(amount) }] });
+  });
+
+  test('a market that has only `_id` sends it as game_id', async () => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true }));
+    const { id: _dropped, ...withoutId } = MARKET;
+    await open('Single', { ...withoutId, _id: 'mk-55' });
+    type('1', '20');
+    confirm();
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(1));
+    expect(playRequests(seen)[0].body).toMatchObject({ game_id: 'mk-55', bet_detail: [{ digit: '1', amount: 20 }] });
+  });
+});
+
+describe('after a placed bid, in the app', () => {
+  test('returns to the lobby below: bet entry and the bazi list unmount, and Back has nothing to reopen', async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: { single_status: 'on' } }),
+      ),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
+      http.get(api('getbazi/:id'), () => HttpResponse.json({ status: true, data: [selection(MODES.Single).item] })),
+      http.post(api('playGame'), () => HttpResponse.json({ status: true, msg: 'Bid placed' })),
+      // Whatever else the lobby reads.
+      http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
+    );
+    const { navigation } = renderApp();
+    // The frame below was left on another tab.
+    fireEvent.press(await screen.findByRole('tab', { name: 'My Bid' }));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'My Bid' }).props.accessibilityState).toEqual({ selected: true }),
+    );
+    const frameKey = navigation.getRootState()?.routes[0]?.state?.routes[0]?.key;
+    act(() => navigation.navigate('GameList', { itemData: MARKET }));
+    expect(await screen.findByText('Bazi list')).toBeTruthy();
+    act(() => navigation.navigate('PlayGame', { itemData: selection(MODES.Single) }));
+    expect(await screen.findByText('Place Bid')).toBeTruthy();
+
+    type('5', '20');
+    confirm();
+    await waitFor(() => expect(shownToast()).toEqual(['Success!', 'Bid placed', 'success']));
+    const stack = () => (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(screen.queryByText('Place Bid')).toBeNull();
+    expect(screen.queryByText('Bazi list')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true }),
+    );
+    // The same frame as before, now on its lobby tab.
+    expect(navigation.getRootState()?.routes[0]?.state?.routes[0]?.key).toBe(frameKey);
+    expect(navigation.canGoBack()).toBe(false);
     expect(playRequests(seen)).toHaveLength(1);
   });
 });

@@ -7,7 +7,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -15,6 +14,7 @@ import type { BetEntry, Market } from '../../api/types';
 import type { PlaySelection, RootStackScreenProps } from '../../app/routes';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
+import { goHome } from '../../common/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 
@@ -264,7 +264,8 @@ export const BidInputField = memo(function BidInputField({ item, bets, minmaxAmo
           onFocus={onFocus}
           onBlur={onBlur}
           keyboardType="number-pad"
-          maxLength={MAX_DIGITS}
+          // No length cap on the input itself: a pasted "10,000" must reach the handler whole,
+          // which keeps its digits first and only then cuts them to five.
           placeholder={T.cellPlaceholder}
           placeholderTextColor="#9CA3AF"
           accessibilityLabel={`Amount for ${item}`}
@@ -349,7 +350,6 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
 
   useGetProfileQuery();
   const [playGame, { isLoading }] = usePlayGameMutation();
-  const insets = useSafeAreaInsets();
 
   const [bets] = useState(createBetSlip);
   const [group, setGroup] = useState('0');
@@ -396,7 +396,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
       const msg = reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
       if (reply && reply.status === true) {
         showToast('Success!', msg ?? 'Bid placed successfully!', 'success');
-        navigation.navigate('Home');
+        goHome(navigation);
       } else {
         showToast('Error!', msg ?? 'Failed to place bid', 'danger');
       }
@@ -420,7 +420,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
       <AppHeader title={T.title} leftBack />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + insets.bottom }]}
+        contentContainerStyle={[styles.content, styles.contentBelowBar]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.banner}>
@@ -492,7 +492,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
         )}
       </ScrollView>
 
-      <View style={[styles.bar, { bottom: 12 + insets.bottom }]}>
+      <View style={styles.bar}>
         <View style={styles.barRow}>
           <View style={styles.barIcon}>
             <Text style={styles.barIconText}>₹</Text>
@@ -516,6 +516,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.page },
   scroll: { flex: 1 },
   content: { padding: 16 },
+  // Room for the last row to come up above the bar (the root's safe area keeps the bottom inset).
+  contentBelowBar: { paddingBottom: BAR_SPACE },
   caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: C.muted },
 
   banner: { backgroundColor: C.dark, borderRadius: 16, padding: 16, marginBottom: 14 },
@@ -620,6 +622,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
+    bottom: 12,
     backgroundColor: C.card,
     borderRadius: 18,
     padding: 14,
