@@ -280,6 +280,10 @@ const ROWS: Row[] = [
     signedIn: true,
     replies: {},
     route: 'PlayGame',
+    examples: [
+      { replies: {}, params: { itemData: { item: { close_time: {} }, games_type: { label: 'Single', id: 'single' } } } },
+      { replies: {}, params: { itemData: { item: { close_time: [1, 'two', null] }, games_type: null } } },
+    ],
     params: fc.record({
       itemData: fc.record(
         {
