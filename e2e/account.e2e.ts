@@ -94,8 +94,9 @@ describe('resetting a forgotten password', () => {
     await field(page, 'Confirm new password').fill('fresh-pass');
     await page.getByLabel('Verify OTP and reset password').click();
     await page.getByText('Password reset successful').waitFor();
-    // A new login screen takes the reset screen's place, above the first one.
-    await page.getByText('Enter your login details').nth(1).waitFor();
+    // Back on the login screen below: the forgot and reset screens are gone from the page.
+    await page.getByText('Verify your identity').waitFor({ state: 'detached' });
+    await page.getByText('Enter your login details').waitFor();
 
     await field(page, 'Mobile number').fill(DEMO.mobile);
     await field(page, 'Password').fill(DEMO.password);

@@ -2,10 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FlashMessageManager } from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ToastHost } from '../src/common/ToastHost';
+
 
 interface FlashInstance {
   toggleVisibility: (...args: unknown[]) => void;

@@ -121,13 +121,13 @@ describe('ResetPasswordScreen submission', () => {
     expect(screen.queryByTestId('landing')).toBeNull();
   });
 
-  it('a success without msg shows "Password reset successful" and a new login screen takes its place', async () => {
+  it('a success without msg shows "Password reset successful" and goes back to the login screen below', async () => {
     const { toasts, navigation } = open(undefined, () => HttpResponse.json({ status: true }));
     await fill('1234', 'abcd', 'abcd');
     press();
     await toasts.expectToast('Success!', 'Password reset successful');
     await waitFor(() =>
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen', 'ForgotOtp', 'SiginScreen']),
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen']),
     );
   });
 

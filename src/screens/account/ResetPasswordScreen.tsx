@@ -61,7 +61,9 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
       const reply = await verifyAndReset({ mobile_no: mobile, otp: entry.code, password: values.password }).unwrap();
       if (reply?.status === true) {
         showToast('Success!', filledText(reply.msg) ?? 'Password reset successful', 'success');
-        navigation.replace('SiginScreen');
+        // Back to the login screen below (the forgot screen goes with it); where none is
+        // below, one takes this screen's place.
+        navigation.popTo('SiginScreen');
       } else {
         showToast('Error!', filledText(reply?.msg) ?? 'Invalid OTP. Please try again.', 'danger');
       }

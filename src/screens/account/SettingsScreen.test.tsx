@@ -69,8 +69,8 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('ravi kumar')).toBeOnTheScreen();
     expect(screen.getByText('+91 9000000001')).toBeOnTheScreen();
     expect(screen.getByText('₹1234.50')).toBeOnTheScreen();
-    // The header's pill rounds to whole rupees.
-    expect(screen.getByText('₹1,235.00')).toBeOnTheScreen();
+    // The header's pill groups the digits the Indian way and keeps the paise.
+    expect(screen.getByText('₹1,234.50')).toBeOnTheScreen();
     expect(screen.getByText('SETTINGS')).toBeOnTheScreen();
   });
 
