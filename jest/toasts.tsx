@@ -4,8 +4,6 @@ import { FlashMessageManager } from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { ToastHost } from '../src/common/ToastHost';
 
 
