@@ -318,6 +318,13 @@ export const apiClient = createApi({
   }),
 });
 
+const profileKey = (arg: unknown[]) =>
+  defaultSerializeQueryArgs({
+    queryArgs: arg,
+    endpointName: 'getProfile',
+    endpointDefinition: apiClient.endpoints.getProfile as never,
+  });
+
 /**
  * Sends the first read of the profile entry with `arg` now, before any screen reads it;
  * the entry's first read then takes its outcome (see startup.ts).
@@ -326,11 +333,7 @@ export function readProfileAhead(
   store: { dispatch: BaseQueryApi['dispatch']; getState: () => unknown },
   arg: unknown[],
 ): void {
-  const key = defaultSerializeQueryArgs({
-    queryArgs: arg,
-    endpointName: 'getProfile',
-    endpointDefinition: apiClient.endpoints.getProfile as never,
-  });
+  const key = profileKey(arg);
   const state = store.getState() as { [apiClient.reducerPath]: { queries: Record<string, unknown> } };
   let pending = readsAhead.get(store.getState);
   if (pending?.has(key) || state[apiClient.reducerPath].queries[key] !== undefined) return;
@@ -350,6 +353,11 @@ export function readProfileAhead(
   void ahead.outcome.then(() => (ahead.settledAt = Date.now()));
   if (!pending) readsAhead.set(store.getState, (pending = new Map()));
   pending.set(key, ahead);
+}
+
+/** Drops a read sent ahead that no screen has taken: a later first read sends its own. */
+export function dropProfileAhead(store: { getState: () => unknown }, arg: unknown[]): void {
+  readsAhead.get(store.getState)?.delete(profileKey(arg));
 }
 
 export const {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { readProfileAhead } from './apiClient';
+import { dropProfileAhead, readProfileAhead, useGetProfileQuery } from './apiClient';
+import { isFirstLoad } from './queryState';
 import type { AppStore } from './store';
 import { readToken } from './tokenStorage';
 
@@ -25,10 +26,22 @@ export async function startSignedOutReads(store: Pick<AppStore, 'dispatch' | 'ge
   readProfileAhead(store, []);
 }
 
-/** Runs the start-up reads once, when the root stack first mounts. */
+/**
+ * Runs the start-up reads once, when the root stack first mounts. The sign-in screen
+ * mounts in the same update that ends the root's first read, and takes its reply at
+ * once; a reply it has not taken by then (the signed-in set opened) is dropped, so that
+ * a later sign-in screen reads afresh.
+ */
 export function useStartupReads(): void {
   const store = useStore() as AppStore;
   useEffect(() => {
     void startSignedOutReads(store);
   }, [store]);
+
+  const rootSettled = !isFirstLoad(useGetProfileQuery());
+  useEffect(() => {
+    if (!rootSettled) return undefined;
+    const timer = setTimeout(() => dropProfileAhead(store, []), 0);
+    return () => clearTimeout(timer);
+  }, [rootSettled, store]);
 }
