@@ -189,6 +189,9 @@ function lobby(count: number) {
 }
 
 interface LobbyFigures {
+  /** From opening the page: the app's own start-up is in it. */
+  opening: Blocking;
+  /** From the arrival of the markets reply: the drawing of the lobby alone. */
   firstDraw: Blocking;
   foreground: Blocking;
   tap: Blocking & { ms: number };
@@ -209,7 +212,11 @@ async function lobbyRun(browser: Browser, appUrl: string, token: string, count: 
     await page.goto(appUrl);
     await shownAt(page, 'Market 1');
     await page.waitForTimeout(1500);
-    const firstDraw = await blockingSince(page, 0);
+    const opening = await blockingSince(page, 0);
+    const replyAt = (await page.evaluate(
+      "performance.getEntriesByType('resource').filter(function (e) { return /\\/api\\/allMatch$/.test(e.name); })[0].responseEnd",
+    )) as number;
+    const firstDraw = await blockingSince(page, replyAt);
 
     let mark = await now(page);
     for (const state of ['hidden', 'visible']) {
@@ -229,7 +236,7 @@ async function lobbyRun(browser: Browser, appUrl: string, token: string, count: 
     await page.getByText('Market 1', { exact: true }).first().click();
     const open = await shownAt(page, 'Bazi list');
     await page.waitForTimeout(1000);
-    return { firstDraw, foreground, tap: { ...(await blockingSince(page, mark)), ms: Math.round(open - mark) } };
+    return { opening, firstDraw, foreground, tap: { ...(await blockingSince(page, mark)), ms: Math.round(open - mark) } };
   } finally {
     await context.close();
     await control('DELETE', 'override/getAllMatch');
@@ -324,7 +331,8 @@ async function main() {
       const cell = (b: Blocking) => `${b.longest} ms / ${b.total} ms`.padEnd(22);
       console.log('\nLobby in Chromium: longest task / total blocking time (tasks over 50 ms)');
       console.log(`  ${''.padEnd(24)} ${sizes.map((n) => `${n} markets`.padEnd(22)).join(' ')}`);
-      console.log(`  ${'first draw'.padEnd(24)} ${figures.map((f) => cell(f.firstDraw)).join(' ')}`);
+      console.log(`  ${'page open → lobby'.padEnd(24)} ${figures.map((f) => cell(f.opening)).join(' ')}`);
+      console.log(`  ${'first draw of the lobby'.padEnd(24)} ${figures.map((f) => cell(f.firstDraw)).join(' ')}`);
       console.log(`  ${'back to the foreground'.padEnd(24)} ${figures.map((f) => cell(f.foreground)).join(' ')}`);
       console.log(`  ${'tap → bazi list'.padEnd(24)} ${figures.map((f) => cell(f.tap)).join(' ')}`);
       console.log(`  ${'tap → bazi list shown'.padEnd(24)} ${figures.map((f) => `${f.tap.ms} ms`.padEnd(22)).join(' ')}`);
