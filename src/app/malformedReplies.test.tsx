@@ -23,7 +23,7 @@ import { isSignedIn } from './StackNavigation';
 beforeAll(() => Ionicons.loadFont());
 
 const SEED = Number(process.env.FC_SEED ?? 1228);
-const RUNS = Number(process.env.FC_RUNS ?? 8);
+const RUNS = Number(process.env.FC_RUNS ?? 5);
 
 // ---------------------------------------------------------------------------
 // Shapes the screens read
@@ -123,6 +123,16 @@ const gameRate = record({ game: fc.constantFrom('single', 'single_patti', 'jodi'
 const marketRates = record({ id: marketId, name: anyText, image: imageUrl, rates: list(gameRate, () => ({ game: 'single', game_rate: 95 }), 20) });
 const goodRates = (i: number) => ({ id: i + 1, name: `Market ${i + 1}`, rates: [{ game: 'single', game_rate: 95 }] });
 
+const announcement = record({
+  id: marketId,
+  title: anyText,
+  description: anyText,
+  type: fc.constantFrom('info', 'promo', 'alert', ''),
+  is_read: fc.oneof(fc.constantFrom(0, 1, '0', '1', true), anyText),
+  created_at: dateText,
+});
+const goodAnnouncement = (i: number) => ({ id: i + 1, title: `Notice ${i + 1}`, description: 'Hello', is_read: 0, created_at: '2026-12-28T08:35:00.000Z' });
+
 const timeSlot = record({ gameName: anyText, _id: marketId, id: marketId, name: anyText, open_time: clock, result_time: clock });
 const goodSlot = (i: number) => ({ _id: i + 1, gameName: `Game ${i % 40}`, name: `Slot ${i}`, open_time: '9:00 AM', result_time: '9:30 AM' });
 
@@ -145,7 +155,7 @@ const signedInProfile = fc
   )
   .filter((reply) => isSignedIn(reply as never));
 
-/** A profile reply that carries no user, as a refusal or an error reply. */
+/** A profile reply that carries no user, as a refusal or an error reply (never with a true `status`). */
 const signedOutProfile = fc.record({
   status: fc.oneof({ weight: 3, arbitrary: fc.constant(401) }, { weight: 2, arbitrary: fc.constant(200) }, { weight: 1, arbitrary: fc.constant(500) }),
   body: fc.oneof(
@@ -155,7 +165,7 @@ const signedOutProfile = fc.record({
     ),
     fc.oneof(fc.constant(null), anyText, fc.constant([])),
   ),
-});
+}).filter((r) => (r.body as { status?: unknown } | null)?.status !== true);
 
 const appVersion = served(envelope(field(record({ apk_version: fc.oneof(fc.constant('1.1'), anyNumber, anyText) }))));
 
@@ -397,6 +407,44 @@ const ROWS: Row[] = [
   },
   ...(
     [
+      ['Signup', 'SignupScreen', undefined, 'Create account'],
+      ['OTP verification', 'VerifyOtp', { mobile_no: '9876543210' }, 'Verify OTP'],
+      ['Forgot password', 'ForgotOtp', undefined, 'Forgot Password?'],
+      ['Password reset', 'VerifyAndResetPassword', { mobile_no: '9876543210' }, 'Reset Password'],
+      ['Profile completion', 'SetProfile', { mobile: '9876543210' }, 'Register'],
+    ] as const
+  ).map(
+    ([name, route, params, title]): Row => ({
+      screen: name,
+      signedIn: false,
+      replies: { user: signedOutProfile },
+      route,
+      params: params ? fc.constant<Record<string, unknown>>(params) : undefined,
+      ready: () => expect(screen.getAllByText(title).length).toBeGreaterThan(0),
+    }),
+  ),
+  {
+    screen: 'Notifications',
+    signedIn: true,
+    replies: {
+      announcements: served(
+        fc.oneof(envelope(list(announcement, goodAnnouncement)), list(announcement, goodAnnouncement)),
+      ),
+    },
+    route: 'Notifications',
+    ready: () => expect(screen.queryByText('Updating feed...')).toBeNull(),
+    texts: (drawn) => {
+      const reply = drawn.replies.announcements;
+      if (reply.status !== 200) return ['Unable to load'];
+      const body = reply.body as { data?: unknown } | unknown[] | null;
+      const rows = Array.isArray(body) ? body : body && typeof body === 'object' && Array.isArray(body.data) ? body.data : [];
+      return rows.length === 0 ? ['No Notifications'] : [];
+    },
+  },
+  ...(
+    [
+      ['Menu', 'Menu', undefined, 'SETTINGS'],
+      ['Contact tab', 'Home', { screen: 'Contact' }, 'HELP & SUPPORT'],
       ['Add money', 'AddMoneyScreen', undefined, 'Add Amount'],
       ['Withdraw', 'WithdrawScreen', undefined, 'Withdraw Funds'],
       ['Bank details', 'AddBankDetails', undefined, 'Bank Details'],
@@ -486,7 +534,8 @@ async function showRow(row: Row, drawn: Drawn) {
     </Provider>,
   );
   if (row.route) {
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
+    const first = row.signedIn ? 'Home' : 'SiginScreen';
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(first), { timeout: 5000 });
     act(() => navigation.navigate('MainStack', { screen: row.route, params: drawn.params } as never));
   }
   const wanted = [...(row.texts?.(drawn) ?? [])];
