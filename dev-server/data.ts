@@ -461,17 +461,19 @@ function hoursAgo(now: Date, hours: number): string {
 
 /** The demo player's ledger, newest first, whose latest balance is `balance`. */
 function demoLedger(now: Date, balance: number): LedgerEntry[] {
+  // Spending and payouts outweigh the credits, so going back in time the balance
+  // grows and never drops below zero.
   const movements: [string, number][] = [
     ['Bid placed - Varnholt Day Bazi 3', -50],
-    ['Winning - Sorell Night Night 1', 950],
+    ['Winning - Sorell Night Night 1', 450],
     ['Bid placed - Sorell Night Night 1', -100],
-    ['Deposit approved', 1000],
+    ['Deposit approved', 500],
     ['Withdrawal request', -500],
     ['Bid placed - QZ Morning Morning 2', -40],
     ['Referral bonus', 50],
     ['Bid placed - Larkspan Open Close Open', -200],
     ['Bonus adjustment', 0],
-    ['Deposit approved', 2000],
+    ['Withdrawal request', -1000],
   ];
   const entries: LedgerEntry[] = [];
   let after = balance;
@@ -509,7 +511,8 @@ function demoDeposits(now: Date): DepositRecord[] {
 function demoWithdrawals(now: Date): WithdrawalRecord[] {
   const statuses = ['completed', 'pending', 'failed', 'SUCCESS', 'processing', 'rejected', 'on hold', ''];
   const out: WithdrawalRecord[] = [];
-  for (let i = 0; i < 24; i++) {
+  // Enough for four pages of all, and two of pending alone.
+  for (let i = 0; i < 40; i++) {
     const amount = 300 + i * 50;
     out.push({
       id: 9000 - i,

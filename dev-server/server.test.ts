@@ -577,3 +577,49 @@ describe('static server', () => {
     },
   );
 });
+
+describe('wallet records', () => {
+  const all = async (path: string, token: string) => {
+    const rows: any[] = [];
+    for (let page = 1; page <= 20; page += 1) {
+      const reply = (await call(`${path}${path.includes('?') ? '&' : '?'}page=${page}&limit=10`, { token })).json;
+      rows.push(...reply.data);
+      if (reply.data.length < 10) return { rows, reply };
+    }
+    throw new Error('no end');
+  };
+
+  test('the demo ledger spans three pages, with a page count, and its balance never drops below zero', async () => {
+    const token = await signIn();
+    const first = (await call('balanceHistory?page=1&limit=10', { token })).json;
+    expect(first.total_pages).toBe(3);
+    const { rows } = await all('balanceHistory', token);
+    expect(rows).toHaveLength(25);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(25);
+    expect(rows.every((r) => Number(r.amount) >= 0)).toBe(true);
+    expect(rows[0].amount).toBe(DEMO_BALANCE);
+  });
+
+  test('the demo deposits end on a short page and hold every review state', async () => {
+    const { rows, reply } = await all('transactions', await signIn());
+    expect(rows).toHaveLength(23);
+    expect(reply.data).toHaveLength(3);
+    expect(new Set(rows.map((r) => String(r.status)))).toEqual(new Set(['0', '1', '2', '5']));
+    expect(rows.some((r) => r.status === 1)).toBe(true);
+  });
+
+  test.each([
+    ['', 40, ['completed', 'pending', 'failed', 'success', 'processing', 'rejected', 'on hold', '']],
+    ['status=completed', 10, ['completed', 'success']],
+    ['status=pending', 15, ['pending', 'processing', '']],
+    ['status=FAILED', 10, ['failed', 'rejected']],
+    ['status=on%20hold', 5, ['on hold']],
+  ])('withdrawHistory?%s pages through %i rows of its states', async (filter, count, states) => {
+    const token = await signIn();
+    const { rows } = await all(filter ? `withdrawHistory?${filter}` : 'withdrawHistory', token);
+    expect(rows).toHaveLength(count);
+    expect(new Set(rows.map((r) => r.status.toLowerCase()))).toEqual(new Set(states));
+    const first = (await call(`withdrawHistory?page=1&limit=10${filter ? `&${filter}` : ''}`, { token })).json;
+    expect(first.total_pages).toBe(Math.ceil(count / 10));
+  });
+});

@@ -1,0 +1,129 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { AnyRecord } from '../../api/types';
+import { formatDateTransaction } from '../../common/helpers';
+import { formatIndian } from '../../common/indianDigits';
+import { filledText, shownText } from '../../common/text';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface DepositStatus {
+  label: string;
+  color: string;
+  background: string;
+  icon: IconName;
+  /** Failed deposits show their amount without "+", struck through. */
+  failed: boolean;
+}
+
+const GREEN = '#168653';
+
+const STATUSES: Record<string, DepositStatus> = {
+  '0': { label: 'Pending', color: '#B77900', background: '#FFF4CC', icon: 'clock-outline', failed: false },
+  '1': { label: 'Successful', color: GREEN, background: '#E4F7EC', icon: 'check-circle-outline', failed: false },
+  '2': { label: 'Failed', color: '#D93636', background: '#FDEAEA', icon: 'close-circle-outline', failed: true },
+};
+const UNKNOWN: DepositStatus = {
+  label: 'Unknown',
+  color: '#64748B',
+  background: '#F1F5F9',
+  icon: 'help-circle-outline',
+  failed: false,
+};
+
+/** The style of a deposit's review state, by `status` as text: "0", "1", "2", anything else. */
+export function getStatusConfig(status: unknown): DepositStatus {
+  return (status === undefined || status === null ? undefined : STATUSES[String(status)]) ?? UNKNOWN;
+}
+
+/** The amount with its sign: "+₹1,50,000", or "₹1,50,000" for a failed deposit. */
+export function depositAmountText(item: AnyRecord): string {
+  const config = getStatusConfig(item.status);
+  return `${config.failed ? '' : '+'}₹${formatIndian(item.amount, 3)}`;
+}
+
+const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+/** One deposit: status badge, title, date, payment reference, amount and state. */
+export const DepositCard = memo(function DepositCard({ item }: { item: AnyRecord }) {
+  const config = getStatusConfig(item.status);
+  // The unknown state shows its amount in green, as a credit.
+  const amountColor = config === UNKNOWN ? GREEN : config.color;
+  const reference = shownText(item.txn_id);
+
+  return (
+    <View style={styles.card} testID="deposit-card">
+      <View style={[styles.badge, { backgroundColor: config.background }]}>
+        <MaterialCommunityIcons name={config.icon} size={22} color={config.color} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {filledText(item.title) ?? 'Wallet Deposit'}
+        </Text>
+        <View style={styles.dateRow}>
+          <MaterialCommunityIcons name="calendar-clock" size={13} color="#94A3B8" />
+          <Text style={styles.date}>{formatDateTransaction(item.created_at as string | undefined)}</Text>
+        </View>
+        {reference !== null && (
+          <View style={styles.reference}>
+            <Text style={styles.referenceText} numberOfLines={1}>{`ID: ${reference}`}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.amount, { color: amountColor }, config.failed && styles.struck]} numberOfLines={1}>
+          {depositAmountText(item)}
+        </Text>
+        <View style={[styles.state, { backgroundColor: config.background }]}>
+          <View style={[styles.stateDot, { backgroundColor: config.color }]} />
+          <Text style={[styles.stateText, { color: config.color }]}>{config.label.toUpperCase()}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEF0F3',
+    minHeight: 76,
+  },
+  badge: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  date: { marginLeft: 4, fontSize: 12, color: '#64748B' },
+  reference: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: '#F1F5F9',
+  },
+  referenceText: { fontFamily: MONOSPACE, fontSize: 11, color: '#475569' },
+  right: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
+  amount: { fontSize: 16, fontWeight: '800' },
+  struck: { textDecorationLine: 'line-through' },
+  state: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  stateDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
+  stateText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.6 },
+});

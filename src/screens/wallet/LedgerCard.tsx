@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AnyRecord } from '../../api/types';
+import { formatDateTime } from '../../common/helpers';
+import { filledText } from '../../common/text';
+
+const CREDIT = '#10B981';
+const DEBIT = '#EF4444';
+const DEBIT_POINTS = '#64748B';
+const MINUS = '\u2212';
+
+/** The signed points as a number, only to tell a credit (0 or more) from a debit. */
+function pointsOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return 0;
+}
+
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** One movement of the points ledger: badge, title and date, signed points and the balance after it. */
+export const LedgerCard = memo(function LedgerCard({ item }: { item: AnyRecord }) {
+  const credit = !(pointsOf(item.point) < 0);
+  const point = item.point === undefined || item.point === null ? '0' : shown(item.point);
+  const hasBalance = item.amount !== undefined && item.amount !== null;
+
+  return (
+    <View style={styles.card} testID="ledger-card">
+      <View style={[styles.badge, credit ? styles.badgeCredit : styles.badgeDebit]}>
+        <Text style={[styles.badgeText, { color: credit ? CREDIT : DEBIT }]}>{credit ? '+' : MINUS}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {filledText(item.title) ?? 'Points Activity'}
+        </Text>
+        <Text style={styles.date}>{formatDateTime(item.created_at as string | undefined)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.points, { color: credit ? CREDIT : DEBIT_POINTS }]}>
+          {credit ? `+${point} pts` : `${point} pts`}
+        </Text>
+        {hasBalance && <Text style={styles.balance}>{`Bal: ${shown(item.amount)}`}</Text>}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginBottom: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEF0F3',
+    minHeight: 72,
+  },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badgeCredit: { backgroundColor: '#D1FAE5' },
+  badgeDebit: { backgroundColor: '#FEE2E2' },
+  badgeText: { fontSize: 20, fontWeight: '800' },
+  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
+  date: { marginTop: 3, fontSize: 12, color: '#6B7280' },
+  right: { alignItems: 'flex-end', flexShrink: 0 },
+  points: { fontSize: 15, fontWeight: '800' },
+  balance: { marginTop: 3, fontSize: 12, color: '#6B7280' },
+});
