@@ -133,6 +133,29 @@ const announcement = record({
 });
 const goodAnnouncement = (i: number) => ({ id: i + 1, title: `Notice ${i + 1}`, description: 'Hello', is_read: 0, created_at: '2026-12-28T08:35:00.000Z' });
 
+const ledgerEntry = record({ id: marketId, point: anyNumber, title: anyText, created_at: dateText, amount: anyNumber });
+const goodLedger = (i: number) => ({ id: i + 1, point: i % 2 ? -10 : 25, title: `Move ${i}`, created_at: '2026-12-28T08:35:00.000Z', amount: 100 + i });
+const depositRecord = record({
+  id: marketId,
+  status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, 'x'), anyText),
+  title: anyText,
+  created_at: dateText,
+  txn_id: anyText,
+  amount: anyNumber,
+});
+const goodDeposit = (i: number) => ({ id: i + 1, status: '1', title: 'UPI', created_at: '2026-12-28T08:35:00.000Z', txn_id: `T${i}`, amount: 500 });
+const withdrawalRecord = record({
+  id: marketId,
+  transaction_id: anyText,
+  title: anyText,
+  amount: anyNumber,
+  created_at: dateText,
+  status: fc.oneof(fc.constantFrom('pending', 'Approved', 'rejected', 'SUCCESS', ''), anyText),
+  point: anyNumber,
+});
+const goodWithdrawal = (i: number) => ({ id: i + 1, title: 'Bank', amount: 300, created_at: '2026-12-28T08:35:00.000Z', status: 'pending', point: 300 });
+const pagesField = { total_pages: field(fc.oneof(fc.integer({ min: 0, max: 300 }), fc.constantFrom('3', 'many'))) };
+
 const timeSlot = record({ gameName: anyText, _id: marketId, id: marketId, name: anyText, open_time: clock, result_time: clock });
 const goodSlot = (i: number) => ({ _id: i + 1, gameName: `Game ${i % 40}`, name: `Slot ${i}`, open_time: '9:00 AM', result_time: '9:30 AM' });
 
@@ -441,6 +464,36 @@ const ROWS: Row[] = [
       return rows.length === 0 ? ['No Notifications'] : [];
     },
   },
+  ...(
+    [
+      ['Points ledger', 'TransactionHistory', 'balanceHistory', envelope(list(ledgerEntry, goodLedger), pagesField), 'ledger-list', 'No Activity Yet'],
+      ['Deposit history', 'BalanceHistory', 'transactions', envelope(list(depositRecord, goodDeposit)), 'deposit-list', 'No Transactions Found'],
+      ['Withdrawal history', 'WithdrawHistory', 'withdrawHistory', envelope(list(withdrawalRecord, goodWithdrawal), pagesField), 'withdraw-list', 'No withdrawals yet'],
+    ] as const
+  ).map(
+    ([name, route, path, reply, listId, emptyText]): Row => ({
+      screen: name,
+      signedIn: true,
+      replies: { [path]: served(reply) },
+      route,
+      // Rows that are no records, and fields of the wrong kind, once crashed or showed "[object Object]".
+      examples: [
+        {
+          replies: {
+            [path]: {
+              status: 200,
+              body: { status: true, data: [null, { id: 7, point: {}, amount: [1], status: [{ id: 1 }], title: {} }], total_pages: 1 },
+            },
+          },
+        },
+      ],
+      ready: () => expect(screen.queryByTestId(listId) ?? screen.queryByText(emptyText)).toBeTruthy(),
+      texts: (drawn) => {
+        const rows = listOf(drawn.replies[path]);
+        return drawn.replies[path].status === 200 && (!rows || rows.length === 0) ? [emptyText] : [];
+      },
+    }),
+  ),
   ...(
     [
       ['Menu', 'Menu', undefined, 'SETTINGS'],
