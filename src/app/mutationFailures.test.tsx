@@ -1,0 +1,138 @@
+// Every way a change can fail, for each screen that sends one: the screen says what
+// failed, keeps what was typed, lets the user send again, and a double press sends one
+// request where a second would move money twice.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, http, HttpResponse, server } from '../../jest/msw';
+import { renderScreen } from '../../jest/render';
+import type { Market } from '../api/types';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { PlayGame } from '../screens/games/PlayGame';
+import { serveProfile, settleToasts } from '../screens/wallet/testSupport';
+import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
+
+afterAll(settleToasts);
+
+interface Row {
+  screen: string;
+  /** The POST the change sends. */
+  path: string;
+  /** The screen's own text for a failure that brings none. */
+  fallback: string;
+  /** Whether a second press while the first runs must send nothing. */
+  onePerIntent: boolean;
+  open(): Promise<void>;
+  fill(): void;
+  press(): void;
+  /** What was typed is still there. */
+  kept(): void;
+}
+
+const MARKET: Market = { id: 7, name: 'Kolkata FF', min_bet_single: '10', max_bet_single: '5000' };
+const SINGLE = { label: 'Single', id: 'single', icon: 'numeric' };
+
+const ROWS: Row[] = [
+  {
+    screen: 'login',
+    path: 'login',
+    fallback: 'Something went wrong. Please try again.',
+    onePerIntent: false,
+    async open() {
+      server.use(http.get(api('user'), () => HttpResponse.json({ status: false })));
+      renderScreen(LoginScreen, { name: 'SiginScreen', routes: ['Home', 'ForgotOtp', 'SignupScreen'] });
+      await screen.findByText('Enter your login details');
+    },
+    fill() {
+      fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret-1');
+    },
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })),
+    kept() {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+      expect(screen.getByLabelText('Password').props.value).toBe('secret-1');
+    },
+  },
+  {
+    screen: 'bet entry',
+    path: 'playGame',
+    fallback: 'Something went wrong. Try again.',
+    onePerIntent: true,
+    async open() {
+      server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: {} })));
+      const item = { id: 21, name: 'Bazi 3', open_time: '10:00 AM', close_time: '11:30 AM', statusKey: 'Running' as const };
+      renderScreen(PlayGame, {
+        name: 'PlayGame',
+        params: { itemData: { game_id: 21, item, is_last_game: false, game_name: 'Bazi 3', playType: SINGLE, games_type: SINGLE, itemData: MARKET } },
+        routes: ['Home'],
+        toasts: true,
+      });
+      await screen.findByText('₹900');
+    },
+    fill() {
+      fireEvent.changeText(screen.getByLabelText('Amount for 7'), '20');
+      fireEvent(screen.getByLabelText('Amount for 7'), 'blur');
+    },
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'CONFIRM & PLACE BID' })),
+    kept: () => expect(screen.getByLabelText('Amount for 7').props.value).toBe('20'),
+  },
+  {
+    screen: 'withdrawal',
+    path: 'withdraw',
+    fallback: 'Something went wrong. Try again.',
+    onePerIntent: true,
+    async open() {
+      // Inside the first payout window of the settings (10:00 to 12:00).
+      jest.useFakeTimers({ now: new Date(2026, 0, 5, 11, 0), doNotFake: ['setImmediate'] });
+      serveProfile({ ifsc_code: 'HDFC0001234', account_no: '123456' });
+      renderScreen(WithdrawCoins, { name: 'WithdrawScreen', below: ['Home'], routes: ['AddBankDetails', 'Profile'], toasts: true });
+      await screen.findByText('Minimum withdrawal ₹200');
+    },
+    fill() {
+      fireEvent.press(screen.getByRole('radio', { name: 'PhonePe' }));
+      fireEvent.changeText(screen.getByLabelText('Withdrawal amount (₹)'), '300');
+    },
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Submit Withdrawal' })),
+    kept() {
+      expect(screen.getByLabelText('Withdrawal amount (₹)').props.value).toBe('300');
+      expect(screen.getByRole('radio', { name: 'PhonePe' }).props.accessibilityState.checked).toBe(true);
+    },
+  },
+];
+
+const FALLBACK = Symbol('the screen’s own text');
+const FAILURES: [string, () => Response, string | RegExp | typeof FALLBACK][] = [
+  ['an error reply with msg', () => HttpResponse.json({ status: false, msg: 'Server says no' }, { status: 500 }), 'Server says no'],
+  ['an error reply without msg', () => HttpResponse.json({ status: false }, { status: 500 }), FALLBACK],
+  ['a 401', () => HttpResponse.json({ status: false, msg: 'Unauthenticated' }, { status: 401 }), 'Unauthenticated'],
+  ['no connection', () => HttpResponse.error(), /fetch|network/i],
+  ['a body that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'content-type': 'text/html' } }), /JSON|parse|unexpected/i],
+];
+
+describe.each(ROWS.map((r) => [r.screen, r] as const))('%s', (_name, row) => {
+  it.each(FAILURES)('after %s: says so, keeps the form, and sends again on the next press', async (_kind, reply, text) => {
+    let sent = 0;
+    server.use(
+      http.post(api(row.path), async () => {
+        sent += 1;
+        // Long enough for a second press to land while the first request runs.
+        await new Promise((r) => setTimeout(r, 50));
+        return reply();
+      }),
+    );
+    await row.open();
+    row.fill();
+    await act(async () => {
+      row.press();
+      row.press();
+    });
+    const expected = text === FALLBACK ? row.fallback : text;
+    expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
+    if (row.onePerIntent) expect(sent).toBe(1);
+    const first = sent;
+    row.kept();
+
+    row.press();
+    await waitFor(() => expect(sent).toBe(first + 1));
+  });
+});
