@@ -3,11 +3,13 @@
 // request where a second would move money twice.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { __pickNext } from '../../jest/mocks/imagePicker';
 import { api, http, HttpResponse, server } from '../../jest/msw';
 import { renderScreen } from '../../jest/render';
 import type { Market } from '../api/types';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PlayGame } from '../screens/games/PlayGame';
+import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
 import { serveProfile, settleToasts } from '../screens/wallet/testSupport';
 import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 
@@ -21,6 +23,11 @@ interface Row {
   fallback: string;
   /** Whether a second press while the first runs must send nothing. */
   onePerIntent: boolean;
+  /**
+   * The add-money screen reads only `message` and `error` of an error body, never `msg`
+   * nor the transport text: every failure below shows its own text there.
+   */
+  ownTextOnly?: boolean;
   open(): Promise<void>;
   fill(): void;
   press(): void;
@@ -98,6 +105,42 @@ const ROWS: Row[] = [
       expect(screen.getByRole('radio', { name: 'PhonePe' }).props.accessibilityState.checked).toBe(true);
     },
   },
+  {
+    screen: 'gateway deposit',
+    path: 'createImbOrder',
+    fallback: 'Something went wrong',
+    onePerIntent: true,
+    ownTextOnly: true,
+    async open() {
+      serveProfile({}, { deposit_intent_op: 'on', deposit_manual_op: 'off' });
+      renderScreen(AddCoinsScreen, { name: 'AddMoneyScreen', toasts: true });
+      await screen.findByLabelText('Wallet balance 2,500 rupees');
+    },
+    fill: () => fireEvent.changeText(screen.getByLabelText('Amount'), '1500'),
+    press: () => fireEvent.press(screen.getByRole('button', { name: /^Continue with/ })),
+    kept: () => expect(screen.getByLabelText('Amount').props.value).toBe('1500'),
+  },
+  {
+    screen: 'manual deposit proof',
+    path: 'recharge',
+    fallback: 'Something went wrong',
+    onePerIntent: true,
+    ownTextOnly: true,
+    async open() {
+      serveProfile({}, { deposit_intent_op: 'off', deposit_manual_op: 'on' });
+      renderScreen(AddCoinsScreen, { name: 'AddMoneyScreen', toasts: true });
+      await screen.findByText('Scan & Pay');
+      __pickNext({ uri: 'file:///cache/ImagePicker/shot.jpg', mimeType: 'image/jpeg', fileName: 'shot.jpg' });
+      fireEvent.press(screen.getByLabelText('Upload payment screenshot'));
+      await screen.findByText('Screenshot selected');
+    },
+    fill: () => fireEvent.changeText(screen.getByLabelText('Amount'), '300'),
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Submit Payment Receipt' })),
+    kept() {
+      expect(screen.getByLabelText('Amount').props.value).toBe('300');
+      expect(screen.getByText('Screenshot selected')).toBeOnTheScreen();
+    },
+  },
 ];
 
 const FALLBACK = Symbol('the screen’s own text');
@@ -126,7 +169,7 @@ describe.each(ROWS.map((r) => [r.screen, r] as const))('%s', (_name, row) => {
       row.press();
       row.press();
     });
-    const expected = text === FALLBACK ? row.fallback : text;
+    const expected = text === FALLBACK || row.ownTextOnly ? row.fallback : text;
     expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
     if (row.onePerIntent) expect(sent).toBe(1);
     const first = sent;
