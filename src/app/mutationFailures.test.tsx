@@ -7,9 +7,14 @@ import { __pickNext } from '../../jest/mocks/imagePicker';
 import { api, http, HttpResponse, server } from '../../jest/msw';
 import { renderScreen } from '../../jest/render';
 import type { Market } from '../api/types';
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SignupScreen } from '../screens/account/SignupScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
 import { PlayGame } from '../screens/games/PlayGame';
 import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
+import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
 import { serveProfile, settleToasts } from '../screens/wallet/testSupport';
 import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 
@@ -17,7 +22,7 @@ afterAll(settleToasts);
 
 interface Row {
   screen: string;
-  /** The POST the change sends. */
+  /** The path of the request the change sends. */
   path: string;
   /** The screen's own text for a failure that brings none. */
   fallback: string;
@@ -38,7 +43,96 @@ interface Row {
 const MARKET: Market = { id: 7, name: 'Kolkata FF', min_bet_single: '10', max_bet_single: '5000' };
 const SINGLE = { label: 'Single', id: 'single', icon: 'numeric' };
 
+const signedOut = () => server.use(http.get(api('user'), () => HttpResponse.json({ status: false })));
+const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
+const typeCode = (code: string) => code.split('').forEach((d, i) => fireEvent.changeText(box(i + 1), d));
+const code = () => [1, 2, 3, 4].map((n) => box(n).props.value).join('');
+
 const ROWS: Row[] = [
+  {
+    screen: 'signup',
+    path: 'registerWithOutOtp',
+    fallback: 'Something went wrong. Please try again.',
+    onePerIntent: false,
+    async open() {
+      signedOut();
+      renderScreen(SignupScreen, { name: 'SignupScreen', below: ['SiginScreen'], routes: ['VerifyOtp', 'Home'] });
+      await screen.findByText('Create account');
+    },
+    fill() {
+      fireEvent.changeText(screen.getByLabelText('Full name'), 'Asha Rao');
+      fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret-12');
+    },
+    press: () => fireEvent.press(screen.getByLabelText('Create account')),
+    kept() {
+      expect(screen.getByLabelText('Full name').props.value).toBe('Asha Rao');
+      expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+      expect(screen.getByLabelText('Password').props.value).toBe('secret-12');
+    },
+  },
+  {
+    screen: 'OTP verification',
+    path: 'verifyOtp',
+    fallback: 'Verification failed. Please try again.',
+    onePerIntent: false,
+    async open() {
+      renderScreen(VerifyOtpScreen, { name: 'VerifyOtp', params: { mobile_no: '9876543210' }, below: ['SignupScreen'], routes: ['Home'] });
+      await screen.findByText('Enter verification code');
+    },
+    fill: () => typeCode('1234'),
+    press: () => fireEvent.press(screen.getByLabelText('Verify OTP and continue')),
+    kept: () => expect(code()).toBe('1234'),
+  },
+  {
+    screen: 'forgot password',
+    path: 'forgotpasswordOtp',
+    fallback: 'Something went wrong. Please try again.',
+    onePerIntent: false,
+    async open() {
+      signedOut();
+      renderScreen(ForgotPasswordScreen, { name: 'ForgotOtp', below: ['SiginScreen'], routes: ['VerifyAndResetPassword', 'Home'] });
+      await screen.findByText('Reset your password');
+    },
+    fill: () => fireEvent.changeText(screen.getByLabelText('Registered mobile number'), '9876543210'),
+    press: () => fireEvent.press(screen.getByLabelText('Send OTP')),
+    kept: () => expect(screen.getByLabelText('Registered mobile number').props.value).toBe('9876543210'),
+  },
+  {
+    screen: 'password reset',
+    path: 'verifyResetPasswordOtp',
+    fallback: 'Something went wrong. Please try again.',
+    onePerIntent: false,
+    async open() {
+      renderScreen(ResetPasswordScreen, { name: 'VerifyAndResetPassword', params: { mobile_no: '9876543210' }, below: ['SiginScreen', 'ForgotOtp'] });
+      await screen.findByText('Verify your identity');
+    },
+    fill() {
+      typeCode('1234');
+      fireEvent.changeText(screen.getByLabelText('New password'), 'abcde');
+      fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'abcde');
+    },
+    press: () => fireEvent.press(screen.getByLabelText('Verify OTP and reset password')),
+    kept() {
+      expect(code()).toBe('1234');
+      expect(screen.getByLabelText('New password').props.value).toBe('abcde');
+    },
+  },
+  {
+    screen: 'bank details',
+    path: 'update-withdraw-detail',
+    fallback: 'Something went wrong',
+    // Its button stays pressable while it sends.
+    onePerIntent: false,
+    async open() {
+      serveProfile({ bank_name: 'SBI', account_no: '1' });
+      renderScreen(BankDetailsScreen, { name: 'AddBankDetails', below: ['Home', 'WithdrawScreen'] });
+      await screen.findByLabelText('Wallet balance 2,500 rupees');
+    },
+    fill: () => fireEvent.changeText(screen.getByLabelText('UPI ID'), 'asha@sbi'),
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Update' })),
+    kept: () => expect(screen.getByLabelText('UPI ID').props.value).toBe('asha@sbi'),
+  },
   {
     screen: 'login',
     path: 'login',
@@ -155,8 +249,9 @@ const FAILURES: [string, () => Response, string | RegExp | typeof FALLBACK][] = 
 describe.each(ROWS.map((r) => [r.screen, r] as const))('%s', (_name, row) => {
   it.each(FAILURES)('after %s: says so, keeps the form, and sends again on the next press', async (_kind, reply, text) => {
     let sent = 0;
+    const method = row.path === 'update-withdraw-detail' ? http.put : http.post;
     server.use(
-      http.post(api(row.path), async () => {
+      method(api(row.path), async () => {
         sent += 1;
         // Long enough for a second press to land while the first request runs.
         await new Promise((r) => setTimeout(r, 50));
