@@ -494,6 +494,15 @@ const ROWS: Row[] = [
       },
     }),
   ),
+  {
+    // Its params come from the payment page's return address, as open to tampering as a reply.
+    screen: 'Payment status',
+    signedIn: true,
+    replies: {},
+    route: 'PaymentCallbackHandler',
+    params: record({ status: fc.oneof(fc.constantFrom('success', 'failed'), anyText), order_id: anyText }),
+    ready: () => expect(screen.getByText(/^Payment Status:/)).toBeTruthy(),
+  },
   ...(
     [
       ['Menu', 'Menu', undefined, 'SETTINGS'],
