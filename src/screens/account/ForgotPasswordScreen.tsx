@@ -18,6 +18,7 @@ import { errorMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { mobileDigits } from './LoginScreen';
 
@@ -67,7 +68,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   if (isFirstLoad(profile)) {
     return (

@@ -16,6 +16,7 @@ import { isFirstLoad } from '../../api/queryState';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { images } from '../../common/images';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
@@ -94,7 +95,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
       showDialog('error', errorMessage(err, 'Something went wrong. Please try again.'));
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   const handleModalClose = () => {
     setDialogVisible(false);

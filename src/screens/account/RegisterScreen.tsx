@@ -10,7 +10,9 @@ import { width } from '../../common/dimensions';
 import { showToast } from '../../common/helpers';
 import { images } from '../../common/images';
 import { getDeviceToken } from '../../common/pushService';
+import { serverMessage } from '../../api/errors';
 import { filledText } from '../../common/text';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
@@ -73,10 +75,10 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'SetP
         showToast('Error!', filledText(reply?.msg), 'danger');
       }
     } catch (err) {
-      const data = (err as { data?: { msg?: unknown } } | null)?.data;
-      showToast('Error!', filledText(data?.msg) ?? 'Something went wrong', 'danger');
+      showToast('Error!', serverMessage(err, 'Something went wrong'), 'danger');
     }
   };
+  const submit = useOneAtATime(handleSubmit(onFinalSubmit));
 
   return (
     <Wraper>
@@ -125,7 +127,7 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'SetP
             />
             <CustomButton
               title="Register"
-              onPress={handleSubmit(onFinalSubmit)}
+              onPress={submit}
               isLoading={registering}
               style={styles.button}
             />

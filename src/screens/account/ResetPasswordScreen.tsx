@@ -17,6 +17,7 @@ import { useVerifyAndResetMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
 
@@ -71,7 +72,7 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   const frameStyle = (focused: boolean, failed: boolean) => [
     styles.frame,

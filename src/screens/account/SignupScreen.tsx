@@ -20,6 +20,7 @@ import { errorMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
 import { images } from '../../common/images';
 import { filledText } from '../../common/text';
@@ -108,7 +109,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
       showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
     }
   };
-  const submit = handleSubmit(onSubmit);
+  const submit = useOneAtATime(handleSubmit(onSubmit));
 
   if (isFirstLoad(profile)) {
     return (

@@ -14,6 +14,7 @@ import { useVerifyOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
@@ -45,6 +46,7 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
       showToast('Error!', errorMessage(err, 'Verification failed. Please try again.'), 'danger');
     }
   };
+  const verify = useOneAtATime(handleVerify);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -94,7 +96,7 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
             </View>
 
             <Pressable
-              onPress={handleVerify}
+              onPress={verify}
               disabled={verifying}
               style={({ pressed }) => [styles.button, pressed && styles.pressed, verifying && styles.busy]}
               accessibilityRole="button"

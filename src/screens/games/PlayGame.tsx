@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverMessage } from '../../api/errors';
 import type { BetEntry, Market } from '../../api/types';
 import type { PlaySelection, RootStackScreenProps } from '../../app/routes';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
@@ -402,7 +402,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
         showToast('Error!', msg ?? 'Failed to place bid', 'danger');
       }
     } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong. Try again.'), 'danger');
+      showToast('Error!', serverMessage(err, 'Something went wrong. Try again.'), 'danger');
     } finally {
       sending.current = false;
     }

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverMessage } from '../../api/errors';
 import { isFirstLoad } from '../../api/queryState';
 import type { ProfileReply, UserProfile } from '../../api/types';
 import { filledText, shownText } from '../../common/text';
@@ -170,7 +170,7 @@ export function AccountSettings() {
       if (reply?.status) open('success', filledText(reply.msg) ?? 'Account details updated successfully');
       else open('error', filledText(reply?.msg) ?? 'Failed to update account details');
     } catch (err) {
-      open('error', errorMessage(err, 'Something went wrong. Please try again.'));
+      open('error', serverMessage(err, 'Something went wrong. Please try again.'));
     }
   };
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverMessage } from '../../api/errors';
 import type { ProfileReply, UserProfile } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
@@ -111,7 +111,7 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
         showToast('Error!', filledText(reply?.msg) ?? 'Something went wrong', 'danger');
       }
     } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong'), 'danger');
+      showToast('Error!', serverMessage(err, 'Something went wrong'), 'danger');
     } finally {
       inFlight.current = false;
     }

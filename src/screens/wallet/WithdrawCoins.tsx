@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery, useWithdrawAmountMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverMessage } from '../../api/errors';
 import type { ProfileReply, UserProfile } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
@@ -159,7 +159,7 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
         showToast('Error!', filledText(result?.msg) ?? 'Failed to process request.', 'danger');
       }
     } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong. Try again.'), 'danger');
+      showToast('Error!', serverMessage(err, 'Something went wrong. Try again.'), 'danger');
     }
   };
 
