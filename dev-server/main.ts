@@ -1,11 +1,11 @@
 // Starts the local API server: `npx tsx dev-server/main.ts`
 // API_PORT picks the port (default 4010), API_HOST the interface (default 127.0.0.1),
-// DEV_SERVER_LOG=1 prints one line per request.
+// DEV_SERVER_LOG=1 prints one line per request, API_DELAY_MS=150 answers every API request that late.
 import { DEMO_MOBILE, DEMO_OTP, DEMO_PASSWORD } from './data';
 import { startApiServer } from './server';
 
 async function main() {
-  const server = await startApiServer({ host: process.env.API_HOST || undefined });
+  const server = await startApiServer({ host: process.env.API_HOST || undefined, delayMs: Number(process.env.API_DELAY_MS) || 0 });
   process.stdout.write(
     [
       `VARNHOLT QZ dev API server on ${server.url}`,

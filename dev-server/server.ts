@@ -815,6 +815,8 @@ export interface ApiServerOptions {
   quiet?: boolean;
   /** The clock behind bazi times and records; the real clock unless given. */
   clock?: () => Date;
+  /** Every API request is answered this many milliseconds late, as over a phone network. */
+  delayMs?: number;
 }
 
 export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiServer> {
@@ -922,6 +924,7 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
       time: new Date().toISOString(),
     });
     if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
+    await wait(opts.delayMs ?? 0);
 
     if (!route) {
       const rest = url.pathname.slice('/api/'.length);

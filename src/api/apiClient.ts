@@ -1,9 +1,12 @@
 import {
   createApi,
+  defaultSerializeQueryArgs,
   fetchBaseQuery,
+  type BaseQueryApi,
   type BaseQueryFn,
   type FetchArgs,
 } from '@reduxjs/toolkit/query/react';
+import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readToken, removeToken, writeToken } from './tokenStorage';
@@ -32,7 +35,7 @@ const rawBaseQuery = fetchBaseQuery({ baseUrl: BASE_URL });
  * bearer header. Exceptions are turned into an error result so that callers (and tag
  * invalidation) see every failure the same way.
  */
-const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (args, api, extra) => {
+const sendRequest: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (args, api, extra) => {
   try {
     const token = await readToken();
     const request: FetchArgs = typeof args === 'string' ? { url: args } : { ...args };
@@ -41,6 +44,11 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (arg
       headers.set('Authorization', `Bearer ${token}`);
     }
     request.headers = headers;
+    // Replies are cached by this client only. In the browser, two reads of one address
+    // running side by side (the root's profile and the sign-in screen's own) would
+    // otherwise queue behind the browser's HTTP cache, one round trip after the other.
+    // Android's fetch would add a query key for this option, so it is set on the web only.
+    if (Platform.OS === 'web') request.cache = 'no-store';
     const result = await rawBaseQuery(request, api, extra);
     if (result.error) return { error: result.error as ApiError, meta: result.meta };
     return { data: result.data, meta: result.meta };
@@ -49,6 +57,33 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (arg
     return { error: { status: 'CUSTOM_ERROR', message, error: message } };
   }
 };
+
+type Outcome = Awaited<ReturnType<typeof sendRequest>>;
+
+/** How long the outcome of a read sent ahead waits to be taken before it is dropped. */
+const READ_AHEAD_KEEP_MS = 10_000;
+
+/**
+ * Reads sent before their cache entry is first read, per store (keyed by its getState)
+ * and cache key. The entry's first read takes the outcome in place of a request of its
+ * own: the request goes out once, only sooner.
+ */
+const readsAhead = new WeakMap<() => unknown, Map<string, { outcome: Promise<Outcome>; settledAt?: number }>>();
+
+function takeReadAhead(api: BaseQueryApi): Promise<Outcome> | undefined {
+  const key = api.queryCacheKey;
+  const pending = key === undefined ? undefined : readsAhead.get(api.getState);
+  const ahead = key === undefined ? undefined : pending?.get(key);
+  if (!ahead || key === undefined) return undefined;
+  pending?.delete(key);
+  if (ahead.settledAt !== undefined && Date.now() - ahead.settledAt > READ_AHEAD_KEEP_MS) return undefined;
+  return ahead.outcome;
+}
+
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = (args, api, extra) =>
+  takeReadAhead(api) ?? sendRequest(args, api, extra);
+
+const PROFILE_PATH = 'user';
 
 export interface PageArgs {
   page?: number;
@@ -172,7 +207,7 @@ export const apiClient = createApi({
   endpoints: (build) => ({
     // Reads
     getProfile: build.query<ProfileReply, void | unknown[]>({
-      query: () => 'user',
+      query: () => PROFILE_PATH,
       providesTags: [PROFILE],
     }),
     getAppVersion: build.query<ApiReply<AppVersionInfo>, void>({ query: () => 'getAppVersion' }),
@@ -282,6 +317,48 @@ export const apiClient = createApi({
     }),
   }),
 });
+
+const profileKey = (arg: unknown[]) =>
+  defaultSerializeQueryArgs({
+    queryArgs: arg,
+    endpointName: 'getProfile',
+    endpointDefinition: apiClient.endpoints.getProfile as never,
+  });
+
+/**
+ * Sends the first read of the profile entry with `arg` now, before any screen reads it;
+ * the entry's first read then takes its outcome (see startup.ts).
+ */
+export function readProfileAhead(
+  store: { dispatch: BaseQueryApi['dispatch']; getState: () => unknown },
+  arg: unknown[],
+): void {
+  const key = profileKey(arg);
+  const state = store.getState() as { [apiClient.reducerPath]: { queries: Record<string, unknown> } };
+  let pending = readsAhead.get(store.getState);
+  if (pending?.has(key) || state[apiClient.reducerPath].queries[key] !== undefined) return;
+  const controller = new AbortController();
+  const api: BaseQueryApi = {
+    signal: controller.signal,
+    abort: (reason) => controller.abort(reason),
+    dispatch: store.dispatch,
+    getState: store.getState,
+    extra: undefined,
+    endpoint: 'getProfile',
+    type: 'query',
+  };
+  const ahead: { outcome: Promise<Outcome>; settledAt?: number } = {
+    outcome: Promise.resolve(sendRequest(PROFILE_PATH, api, {})),
+  };
+  void ahead.outcome.then(() => (ahead.settledAt = Date.now()));
+  if (!pending) readsAhead.set(store.getState, (pending = new Map()));
+  pending.set(key, ahead);
+}
+
+/** Drops a read sent ahead that no screen has taken: a later first read sends its own. */
+export function dropProfileAhead(store: { getState: () => unknown }, arg: unknown[]): void {
+  readsAhead.get(store.getState)?.delete(profileKey(arg));
+}
 
 export const {
   useGetProfileQuery,

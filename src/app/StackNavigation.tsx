@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
+import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import { useAppForeground } from '../common/useAppForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
@@ -78,6 +79,7 @@ function useFreshStackWhenSignedOut(shown: boolean | null) {
 }
 
 export function StackNavigation() {
+  useStartupReads();
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
   const apkVersion = (appVersion.data?.data as { apk_version?: unknown } | undefined)?.apk_version;

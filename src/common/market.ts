@@ -23,3 +23,15 @@ export function marketSecondName(market: Market | null | undefined): string | nu
   const second = market?.game_name_bengali;
   return typeof second === 'string' && second !== '' ? second : null;
 }
+
+/**
+ * The market's key for its reads (bazi, bid history, chart): `id`, else `_id`, when it is
+ * a non-empty text or a number. Anything else (an object, a list) would end up in the
+ * request address as "[object Object]", so it counts as no key.
+ */
+export function marketKey(market: Market | null | undefined): string | number | undefined {
+  for (const key of [market?.id, market?._id]) {
+    if ((typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key))) return key;
+  }
+  return undefined;
+}

@@ -18,6 +18,7 @@ import { parseDate } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { marketKey } from '../../common/market';
 import { TileLoader } from './TileLoader';
 
 /** One bid record as the server sends it. */
@@ -174,7 +175,7 @@ const NO_MARKET: Market = {};
 /** The player's bids in one market, one game mode at a time, with their outcomes. */
 export function BidHistory({ route }: RootStackScreenProps<'ViewMyBid'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = market.id ?? market._id;
+  const marketId = marketKey(market);
   const [flag, setFlag] = useState('Single');
 
   const history = useGetShowHistoryQuery(

@@ -11,6 +11,7 @@ import { COLORS } from '../../common/theme';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { marketKey } from '../../common/market';
 import { BaziCard } from './BaziCard';
 
 type ShownBazi = WithStatus<Bazi>;
@@ -46,7 +47,7 @@ const keyExtractor = (item: ShownBazi, index: number) => `${String(item?.id ?? '
 /** The bazi of one market with their live status; a running one opens the mode picker. */
 export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = market.id ?? market._id;
+  const marketId = marketKey(market);
   const bazi = useGetBaziQuery(marketId ?? skipToken);
 
   // A reply with a list replaces both lists; one without a list changes nothing.

@@ -421,6 +421,19 @@ describe('markets and quick actions', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'GameList', params: { itemData: milan } });
   });
 
+  it('draws a long lobby as it scrolls: 2,000 markets open with the first few cards only', async () => {
+    replies.allMatch = {
+      status: true,
+      data: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, name: `Market ${i + 1}` })),
+    };
+    renderHome();
+    await lobbyShown();
+    expect(screen.getByText('Market 1')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Market \d+$/).length;
+    expect(drawn).toBeLessThan(50);
+    expect(screen.queryByText('Market 2000')).toBeNull();
+  });
+
   it('shows the four quick actions in order, two per row', async () => {
     renderHome();
     await lobbyShown();

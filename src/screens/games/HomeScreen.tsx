@@ -9,7 +9,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -197,6 +196,10 @@ function PulsingDot() {
   return <Animated.View style={[styles.newsDot, { opacity }]} />;
 }
 
+const MARKETS_FIRST_DRAWN = 6;
+
+const renderMarket = ({ item }: ListRenderItemInfo<Market>) => <GameCard item={item} />;
+
 function Loader() {
   return (
     <Wraper>
@@ -308,10 +311,97 @@ export function HomeScreen() {
     return <Loader />;
   }
 
+  const header = (
+    <>
+      <View style={styles.headerBand}>
+        <AppHeader />
+      </View>
+
+      {count > 0 && (
+        <View style={styles.sliderSection}>
+          <BannerSlider banners={banners} activeIndex={activeIndex} listRef={listRef} onSwipeEnd={onSwipeEnd} />
+          {count >= 2 && (
+            <View style={styles.dots}>
+              {banners.map((banner, i) => {
+                const active = i === activeIndex;
+                return (
+                  <Pressable
+                    key={keyOf(banner, i)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Go to banner ${i + 1}`}
+                    accessibilityState={{ selected: active }}
+                    onPress={() => goToSlide(i)}
+                    hitSlop={8}
+                    style={[styles.dot, active && styles.dotActive]}
+                  />
+                );
+              })}
+            </View>
+          )}
+        </View>
+      )}
+
+      <View style={styles.news}>
+        <View style={styles.newsBadge}>
+          <PulsingDot />
+          <Text style={styles.newsBadgeText}>NEWS</Text>
+        </View>
+        <View style={styles.newsDivider} />
+        <MarqueeText text={news} />
+        <Ionicons name="volume-high-outline" size={20} color={RED} style={styles.newsIcon} />
+      </View>
+
+      <View style={styles.quickGrid}>
+        {QUICK_ACTIONS.map((action) => (
+          <QuickActionCard key={action.id} item={action} />
+        ))}
+      </View>
+    </>
+  );
+
+  const empty = (
+    <View style={styles.empty}>
+      <Ionicons name="game-controller-outline" size={44} color="#9CA3AF" />
+      <Text style={styles.emptyTitle}>No games available</Text>
+      <Text style={styles.emptyText}>Pull down to refresh and check again.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.emptyButton, pressed && styles.emptyButtonPressed]}
+      >
+        <Ionicons name="refresh-outline" size={18} color="#1F1F1F" />
+        <Text style={styles.emptyButtonText}>Refresh</Text>
+      </Pressable>
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <View style={styles.footerRule} />
+      <View style={styles.footerRow}>
+        <Ionicons name="sparkles-outline" size={16} color="#E5A900" />
+        <Text style={styles.footerText}>Enjoy your experience</Text>
+        <Ionicons name="sparkles-outline" size={16} color="#E5A900" />
+      </View>
+    </View>
+  );
+
+  // The markets are drawn as they scroll into view, so a long lobby costs no more to open
+  // (or to redraw on return to the foreground) than a short one.
   return (
     <Wraper>
-      <ScrollView
+      <FlatList
         testID="home-scroll"
+        data={markets}
+        keyExtractor={keyOf}
+        renderItem={renderMarket}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={markets.length > 0 ? styles.markets : undefined}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        initialNumToRender={MARKETS_FIRST_DRAWN}
+        maxToRenderPerBatch={MARKETS_FIRST_DRAWN}
+        windowSize={7}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         refreshControl={
@@ -322,82 +412,7 @@ export function HomeScreen() {
             tintColor={RED}
           />
         }
-      >
-        <View style={styles.headerBand}>
-          <AppHeader />
-        </View>
-
-        {count > 0 && (
-          <View style={styles.sliderSection}>
-            <BannerSlider banners={banners} activeIndex={activeIndex} listRef={listRef} onSwipeEnd={onSwipeEnd} />
-            {count >= 2 && (
-              <View style={styles.dots}>
-                {banners.map((banner, i) => {
-                  const active = i === activeIndex;
-                  return (
-                    <Pressable
-                      key={keyOf(banner, i)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Go to banner ${i + 1}`}
-                      accessibilityState={{ selected: active }}
-                      onPress={() => goToSlide(i)}
-                      hitSlop={8}
-                      style={[styles.dot, active && styles.dotActive]}
-                    />
-                  );
-                })}
-              </View>
-            )}
-          </View>
-        )}
-
-        <View style={styles.news}>
-          <View style={styles.newsBadge}>
-            <PulsingDot />
-            <Text style={styles.newsBadgeText}>NEWS</Text>
-          </View>
-          <View style={styles.newsDivider} />
-          <MarqueeText text={news} />
-          <Ionicons name="volume-high-outline" size={20} color={RED} style={styles.newsIcon} />
-        </View>
-
-        <View style={styles.quickGrid}>
-          {QUICK_ACTIONS.map((action) => (
-            <QuickActionCard key={action.id} item={action} />
-          ))}
-        </View>
-
-        {markets.length > 0 ? (
-          <View style={styles.markets}>
-            {markets.map((market, i) => (
-              <GameCard key={keyOf(market, i)} item={market} />
-            ))}
-          </View>
-        ) : (
-          <View style={styles.empty}>
-            <Ionicons name="game-controller-outline" size={44} color="#9CA3AF" />
-            <Text style={styles.emptyTitle}>No games available</Text>
-            <Text style={styles.emptyText}>Pull down to refresh and check again.</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onRefresh}
-              style={({ pressed }) => [styles.emptyButton, pressed && styles.emptyButtonPressed]}
-            >
-              <Ionicons name="refresh-outline" size={18} color="#1F1F1F" />
-              <Text style={styles.emptyButtonText}>Refresh</Text>
-            </Pressable>
-          </View>
-        )}
-
-        <View style={styles.footer}>
-          <View style={styles.footerRule} />
-          <View style={styles.footerRow}>
-            <Ionicons name="sparkles-outline" size={16} color="#E5A900" />
-            <Text style={styles.footerText}>Enjoy your experience</Text>
-            <Ionicons name="sparkles-outline" size={16} color="#E5A900" />
-          </View>
-        </View>
-      </ScrollView>
+      />
     </Wraper>
   );
 }
@@ -462,7 +477,7 @@ const styles = StyleSheet.create({
     width: width * 0.92,
     marginTop: 16,
   },
-  markets: { marginTop: 6 },
+  markets: { marginBottom: 6 },
   empty: {
     alignItems: 'center',
     alignSelf: 'center',

@@ -15,6 +15,7 @@ import type { PlaySelection, RootStackScreenProps } from '../../app/routes';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
 import { goHome } from '../../common/navigation';
+import { shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 
@@ -365,7 +366,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
   }, [modeLabel, group]);
 
   const letter = modeLabel === 'Jodi' ? 'J' : modeLabel === 'Patti' ? 'P' : 'S';
-  const closeTime = bazi?.close_time ? String(bazi.close_time) : T.noCloseTime;
+  const closeTime = shownText(bazi?.close_time) ?? T.noCloseTime;
 
   const submit = useCallback(async () => {
     if (sending.current) return;

@@ -19,6 +19,7 @@ import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { marketKey } from '../../common/market';
 import { TileLoader } from './TileLoader';
 
 /** A row of the chart: a published draw, or a stand-in for one not out yet. */
@@ -166,7 +167,7 @@ const NO_MARKET: Market = {};
 /** A market's published results, day by day. */
 export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewResult'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = market.id ?? market._id;
+  const marketId = marketKey(market);
   const hasMarket = marketId !== undefined && marketId !== null;
   const title = typeof market.name === 'string' && market.name !== '' ? market.name : 'Chart Analytics';
 

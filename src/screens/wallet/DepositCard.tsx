@@ -47,7 +47,8 @@ export function depositAmountText(item: AnyRecord): string {
 const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 /** One deposit: status badge, title, date, payment reference, amount and state. */
-export const DepositCard = memo(function DepositCard({ item }: { item: AnyRecord }) {
+export const DepositCard = memo(function DepositCard({ item: row }: { item: AnyRecord | null }) {
+  const item: AnyRecord = row ?? {};
   const config = getStatusConfig(item.status);
   // The unknown state shows its amount in green, as a credit.
   const amountColor = config === UNKNOWN ? GREEN : config.color;

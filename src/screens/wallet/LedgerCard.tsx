@@ -17,13 +17,16 @@ function pointsOf(value: unknown): number {
   return 0;
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A text or a number as the server sends it; anything else shows nothing. */
+const shown = (value: unknown): string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /** One movement of the points ledger: badge, title and date, signed points and the balance after it. */
-export const LedgerCard = memo(function LedgerCard({ item }: { item: AnyRecord }) {
+export const LedgerCard = memo(function LedgerCard({ item: row }: { item: AnyRecord | null }) {
+  const item: AnyRecord = row ?? {};
   const credit = !(pointsOf(item.point) < 0);
-  const point = item.point === undefined || item.point === null ? '0' : shown(item.point);
-  const hasBalance = item.amount !== undefined && item.amount !== null;
+  const point = shown(item.point) === '' ? '0' : shown(item.point);
+  const hasBalance = shown(item.amount) !== '';
 
   return (
     <View style={styles.card} testID="ledger-card">

@@ -32,7 +32,7 @@ const BY_STATUS: Record<string, WithdrawalStatus> = {
 
 /** A withdrawal's state by its `status` in lower case; no status counts as pending. */
 export function withdrawalStatus(status: unknown): WithdrawalStatus {
-  const sent = status === undefined || status === null ? '' : String(status);
+  const sent = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
   const key = sent.trim().toLowerCase();
   const known = Object.prototype.hasOwnProperty.call(BY_STATUS, key) ? BY_STATUS[key] : undefined;
   return known ?? { label: sent, color: '#555555', background: '#F0F0F0', icon: 'information-outline' };
@@ -48,10 +48,11 @@ function dateLine(value: unknown): string {
 }
 
 /** One withdrawal request: title and reference, amount, date, state and points. */
-export const WithdrawalCard = memo(function WithdrawalCard({ item, index }: { item: AnyRecord; index: number }) {
+export const WithdrawalCard = memo(function WithdrawalCard({ item: row, index }: { item: AnyRecord | null; index: number }) {
+  const item: AnyRecord = row ?? {};
   const status = withdrawalStatus(item.status);
   const reference = shownText(item.transaction_id);
-  const points = item.point === undefined || item.point === null ? '0' : String(item.point);
+  const points = shownText(item.point) ?? '0';
 
   return (
     <View style={styles.card} testID="withdrawal-card">
