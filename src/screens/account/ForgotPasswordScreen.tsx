@@ -1,14 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useForgotOtpMutation, useGetProfileQuery } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -17,7 +10,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
-import { AUTH_COLORS, AuthButton, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
 const { yellow: YELLOW, errorRed: ERROR_RED, ink: INK, muted: MUTED, placeholder: GREY } = AUTH_COLORS;
@@ -78,90 +71,85 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   const iconColor = failed ? ERROR_RED : focused ? INK : GREY;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.inner}>
-          <AuthHead icon="lock" title="Forgot Password?" line="No worries. We'll help you get back into your account." />
+    <AuthFrame>
+      <AuthHead icon="lock" title="Forgot Password?" line="No worries. We'll help you get back into your account." />
 
-          <View style={styles.card}>
-            <StepHead title="Reset your password" line="Enter your registered mobile number" />
-            <View style={styles.separator} />
+      <View style={styles.card}>
+        <StepHead title="Reset your password" line="Enter your registered mobile number" />
+        <View style={styles.separator} />
 
-            <View style={styles.labelRow}>
-              <Feather name="phone" size={12} color="#4A4A4A" />
-              <Text style={styles.label}>MOBILE NUMBER</Text>
-            </View>
-            <View style={frameStyle(focused, failed, styles.frame)}>
-              <Feather name="phone" size={18} color={iconColor} />
-              <Text style={styles.prefix}>+ IN</Text>
-              <View style={styles.divider} />
-              <Controller
-                control={control}
-                name="mobileno"
-                rules={{
-                  required: 'Mobile number is required',
-                  pattern: { value: /^[0-9]{10,15}$/, message: 'Enter a valid mobile number' },
-                }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <AuthInput
-                    style={styles.input}
-                    value={value}
-                    onChangeText={(text) => onChange(mobileDigits(text))}
-                    onFocusChange={setFocused}
-                    onBlur={onBlur}
-                    placeholder="Enter mobile number"
-                    keyboardType="phone-pad"
-                    maxLength={15}
-                    returnKeyType="done"
-                    editable={!sending}
-                    accessibilityLabel="Registered mobile number"
-                  />
-                )}
-              />
-            </View>
-            {errors.mobileno?.message ? (
-              <View style={styles.errorRow}>
-                <Feather name="alert-circle" size={13} color={ERROR_RED} />
-                <Text style={styles.error}>{errors.mobileno.message}</Text>
-              </View>
-            ) : null}
-
-            <View style={styles.info}>
-              <Feather name="info" size={16} color="#8A6D00" />
-              <Text style={styles.infoText}>
-                We&apos;ll send a one-time password (OTP) to verify your mobile number.
-              </Text>
-            </View>
-
-            <AuthButton onPress={submit} busy={sending} label="Send OTP" busyText="SENDING OTP...">
-              <>
-                <Text style={styles.buttonText}>SEND OTP</Text>
-                <View style={styles.arrowCircle}>
-                  <Feather name="arrow-right" size={16} color={INK} />
-                </View>
-              </>
-            </AuthButton>
-
-            <View style={styles.orRow}>
-              <View style={styles.orLine} />
-              <Text style={styles.orText}>OR</Text>
-              <View style={styles.orLine} />
-            </View>
-
-            <FooterLink
-              text="Remember your password?"
-              link="Sign In"
-              onPress={() => navigation.popTo('SiginScreen')}
-              disabled={sending}
-              style={styles.signinRow}
-            />
-          </View>
-
-          <SecurityNote line="Keep your account safe and private" />
-          <Text style={styles.bottomLabel}>SIMPLE. SAFE. SECURE.</Text>
+        <View style={styles.labelRow}>
+          <Feather name="phone" size={12} color="#4A4A4A" />
+          <Text style={styles.label}>MOBILE NUMBER</Text>
         </View>
-      </TouchableWithoutFeedback>
-    </ScrollView>
+        <View style={frameStyle(focused, failed, styles.frame)}>
+          <Feather name="phone" size={18} color={iconColor} />
+          <Text style={styles.prefix}>+ IN</Text>
+          <View style={styles.divider} />
+          <Controller
+            control={control}
+            name="mobileno"
+            rules={{
+              required: 'Mobile number is required',
+              pattern: { value: /^[0-9]{10,15}$/, message: 'Enter a valid mobile number' },
+            }}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <AuthInput
+                style={styles.input}
+                value={value}
+                onChangeText={(text) => onChange(mobileDigits(text))}
+                onFocusChange={setFocused}
+                onBlur={onBlur}
+                placeholder="Enter mobile number"
+                keyboardType="phone-pad"
+                maxLength={15}
+                returnKeyType="done"
+                editable={!sending}
+                accessibilityLabel="Registered mobile number"
+              />
+            )}
+          />
+        </View>
+        {errors.mobileno?.message ? (
+          <View style={styles.errorRow}>
+            <Feather name="alert-circle" size={13} color={ERROR_RED} />
+            <Text style={styles.error}>{errors.mobileno.message}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.info}>
+          <Feather name="info" size={16} color="#8A6D00" />
+          <Text style={styles.infoText}>
+            We&apos;ll send a one-time password (OTP) to verify your mobile number.
+          </Text>
+        </View>
+
+        <AuthButton onPress={submit} busy={sending} label="Send OTP" busyText="SENDING OTP...">
+          <>
+            <Text style={styles.buttonText}>SEND OTP</Text>
+            <View style={styles.arrowCircle}>
+              <Feather name="arrow-right" size={16} color={INK} />
+            </View>
+          </>
+        </AuthButton>
+
+        <View style={styles.orRow}>
+          <View style={styles.orLine} />
+          <Text style={styles.orText}>OR</Text>
+          <View style={styles.orLine} />
+        </View>
+
+        <FooterLink
+          text="Remember your password?"
+          link="Sign In"
+          onPress={() => navigation.popTo('SiginScreen')}
+          disabled={sending}
+          style={styles.signinRow}
+        />
+      </View>
+
+      <SecurityNote line="Keep your account safe and private" />
+    </AuthFrame>
   );
 }
 

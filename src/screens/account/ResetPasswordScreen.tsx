@@ -1,16 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useVerifyAndResetMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -19,7 +10,7 @@ import { showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
-import { AUTH_COLORS, AuthButton, AuthHead, AuthInput, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 
 const { yellow: YELLOW, ink: INK, muted: MUTED } = AUTH_COLORS;
 const ICON_IDLE = '#777777';
@@ -69,125 +60,120 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
   const submit = useOneAtATime(handleSubmit(onSubmit));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.inner}>
-          <AuthHead icon="key" title="Reset Password" line="One last step to secure your account." mobile={mobile} />
+    <AuthFrame>
+      <AuthHead icon="key" title="Reset Password" line="One last step to secure your account." mobile={mobile} />
 
-          <View style={styles.card}>
-            <StepHead title="Verify your identity" line="Enter the OTP sent to your mobile" style={styles.stepHead} />
-            <View style={styles.labelRow}>
-              <Text style={styles.label}>VERIFICATION CODE</Text>
-              <Text style={styles.labelEndText}>4 DIGITS</Text>
-            </View>
-
-            <OtpEntry entry={entry} look="reset" editable={!resetting} />
-
-            <Text style={[styles.label, styles.fieldLabel]}>NEW PASSWORD</Text>
-            <View style={frameStyle(passwordFocused, !!errors.password)}>
-              <View style={styles.iconBox}>
-                <Feather name="lock" size={18} color={passwordFocused ? INK : ICON_IDLE} />
-              </View>
-              <Controller
-                control={control}
-                name="password"
-                rules={{
-                  required: 'New password is required',
-                  minLength: { value: 4, message: 'Password must be at least 4 characters' },
-                }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <AuthInput
-                    value={value}
-                    onChangeText={onChange}
-                    onFocusChange={setPasswordFocused}
-                    onBlur={onBlur}
-                    placeholder="Create a new password"
-                    secureTextEntry={!passwordShown}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    returnKeyType="next"
-                    onSubmitEditing={() => confirmRef.current?.focus()}
-                    submitBehavior="submit"
-                    editable={!resetting}
-                    accessibilityLabel="New password"
-                  />
-                )}
-              />
-              <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} color={ICON_IDLE} />
-            </View>
-            {errors.password?.message ? <Text style={styles.error}>{errors.password.message}</Text> : null}
-
-            <Text style={[styles.label, styles.fieldLabel]}>CONFIRM NEW PASSWORD</Text>
-            <View style={frameStyle(confirmFocused, !!errors.confirmPassword)}>
-              <View style={styles.iconBox}>
-                <Feather name="check-circle" size={18} color={confirmFocused ? INK : ICON_IDLE} />
-              </View>
-              <Controller
-                control={control}
-                name="confirmPassword"
-                rules={{
-                  required: 'Please confirm your password',
-                  validate: (value, all) => value === all.password || 'Passwords do not match',
-                }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <AuthInput
-                    ref={confirmRef}
-                    value={value}
-                    onChangeText={onChange}
-                    onFocusChange={setConfirmFocused}
-                    onBlur={onBlur}
-                    placeholder="Re-enter your password"
-                    secureTextEntry={!confirmShown}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    returnKeyType="done"
-                    onSubmitEditing={submit}
-                    editable={!resetting}
-                    accessibilityLabel="Confirm new password"
-                  />
-                )}
-              />
-              <PasswordEye
-                shown={confirmShown}
-                onToggle={() => setConfirmShown((s) => !s)}
-                color={ICON_IDLE}
-                label="confirm password"
-              />
-            </View>
-            {errors.confirmPassword?.message ? (
-              <Text style={styles.error}>{errors.confirmPassword.message}</Text>
-            ) : null}
-
-            <View style={styles.info}>
-              <Feather name="info" size={16} color="#8A6D00" />
-              <Text style={styles.infoText}>Choose a password that is difficult to guess and keep it private.</Text>
-            </View>
-
-            <AuthButton onPress={submit} busy={resetting} label="Verify OTP and reset password" busyText="RESETTING PASSWORD...">
-              <>
-                <Feather name="shield" size={18} color={YELLOW} />
-                <Text style={[styles.buttonText, styles.buttonTextIdle]}>RESET PASSWORD</Text>
-                <Feather name="arrow-right" size={18} color={YELLOW} />
-              </>
-            </AuthButton>
-
-            <Pressable
-              onPress={() => navigation.goBack()}
-              disabled={resetting}
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: resetting }}
-            >
-              <Feather name="arrow-left" size={15} color={INK} />
-              <Text style={styles.cancelText}>Cancel and go back</Text>
-            </Pressable>
-          </View>
-
-          <SecurityNote line="Never share your OTP or password." />
-          <Text style={styles.bottomLabel}>SIMPLE. SAFE. SECURE.</Text>
+      <View style={styles.card}>
+        <StepHead title="Verify your identity" line="Enter the OTP sent to your mobile" style={styles.stepHead} />
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>VERIFICATION CODE</Text>
+          <Text style={styles.labelEndText}>4 DIGITS</Text>
         </View>
-      </TouchableWithoutFeedback>
-    </ScrollView>
+
+        <OtpEntry entry={entry} look="reset" editable={!resetting} />
+
+        <Text style={[styles.label, styles.fieldLabel]}>NEW PASSWORD</Text>
+        <View style={frameStyle(passwordFocused, !!errors.password)}>
+          <View style={styles.iconBox}>
+            <Feather name="lock" size={18} color={passwordFocused ? INK : ICON_IDLE} />
+          </View>
+          <Controller
+            control={control}
+            name="password"
+            rules={{
+              required: 'New password is required',
+              minLength: { value: 4, message: 'Password must be at least 4 characters' },
+            }}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <AuthInput
+                value={value}
+                onChangeText={onChange}
+                onFocusChange={setPasswordFocused}
+                onBlur={onBlur}
+                placeholder="Create a new password"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                onSubmitEditing={() => confirmRef.current?.focus()}
+                submitBehavior="submit"
+                editable={!resetting}
+                accessibilityLabel="New password"
+              />
+            )}
+          />
+          <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} color={ICON_IDLE} />
+        </View>
+        {errors.password?.message ? <Text style={styles.error}>{errors.password.message}</Text> : null}
+
+        <Text style={[styles.label, styles.fieldLabel]}>CONFIRM NEW PASSWORD</Text>
+        <View style={frameStyle(confirmFocused, !!errors.confirmPassword)}>
+          <View style={styles.iconBox}>
+            <Feather name="check-circle" size={18} color={confirmFocused ? INK : ICON_IDLE} />
+          </View>
+          <Controller
+            control={control}
+            name="confirmPassword"
+            rules={{
+              required: 'Please confirm your password',
+              validate: (value, all) => value === all.password || 'Passwords do not match',
+            }}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <AuthInput
+                ref={confirmRef}
+                value={value}
+                onChangeText={onChange}
+                onFocusChange={setConfirmFocused}
+                onBlur={onBlur}
+                placeholder="Re-enter your password"
+                secureTextEntry={!confirmShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={submit}
+                editable={!resetting}
+                accessibilityLabel="Confirm new password"
+              />
+            )}
+          />
+          <PasswordEye
+            shown={confirmShown}
+            onToggle={() => setConfirmShown((s) => !s)}
+            color={ICON_IDLE}
+            label="confirm password"
+          />
+        </View>
+        {errors.confirmPassword?.message ? (
+          <Text style={styles.error}>{errors.confirmPassword.message}</Text>
+        ) : null}
+
+        <View style={styles.info}>
+          <Feather name="info" size={16} color="#8A6D00" />
+          <Text style={styles.infoText}>Choose a password that is difficult to guess and keep it private.</Text>
+        </View>
+
+        <AuthButton onPress={submit} busy={resetting} label="Verify OTP and reset password" busyText="RESETTING PASSWORD...">
+          <>
+            <Feather name="shield" size={18} color={YELLOW} />
+            <Text style={[styles.buttonText, styles.buttonTextIdle]}>RESET PASSWORD</Text>
+            <Feather name="arrow-right" size={18} color={YELLOW} />
+          </>
+        </AuthButton>
+
+        <Pressable
+          onPress={() => navigation.goBack()}
+          disabled={resetting}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resetting }}
+        >
+          <Feather name="arrow-left" size={15} color={INK} />
+          <Text style={styles.cancelText}>Cancel and go back</Text>
+        </Pressable>
+      </View>
+
+      <SecurityNote line="Never share your OTP or password." />
+    </AuthFrame>
   );
 }
 

@@ -1,16 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -21,7 +12,7 @@ import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
-import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthFrame, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 
 const { yellow: YELLOW, ink: INK, muted: MUTED } = AUTH_COLORS;
@@ -164,90 +155,86 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.inner}>
-          <BrandHead />
+    <AuthFrame>
+      <BrandHead />
 
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <View style={styles.cardHeadTexts}>
-                <Text style={styles.title}>Create account</Text>
-                <Text style={styles.subtitle}>Join us and get started today</Text>
-              </View>
-              <View style={styles.headIconBox}>
-                <Feather name="user-plus" size={20} color={INK} />
-              </View>
-            </View>
-
-            {field('fullname', 'FULL NAME', 'user', {
-              placeholder: 'Enter your full name',
-              autoCapitalize: 'words',
-              autoCorrect: false,
-              accessibilityLabel: 'Full name',
-              next: 'mobileno',
-            })}
-            {field(
-              'mobileno',
-              'MOBILE NUMBER',
-              'phone',
-              {
-                placeholder: 'Enter mobile number',
-                keyboardType: 'phone-pad',
-                maxLength: 15,
-                accessibilityLabel: 'Mobile number',
-                next: 'password',
-              },
-              { digits: true },
-            )}
-            {field(
-              'password',
-              'PASSWORD',
-              'lock',
-              {
-                placeholder: 'Create a strong password',
-                autoCapitalize: 'none',
-                autoCorrect: false,
-                accessibilityLabel: 'Password',
-                next: 'refercode',
-              },
-              { secure: true },
-            )}
-            {field(
-              'refercode',
-              'REFERRAL CODE',
-              'gift',
-              {
-                placeholder: 'Enter referral code',
-                autoCapitalize: 'none',
-                autoCorrect: false,
-                accessibilityLabel: 'Referral code',
-              },
-              { optional: true },
-            )}
-
-            <AuthButton onPress={submit} busy={registering} label="Create account" busyText="CREATING ACCOUNT..." style={styles.button} busyStyle={styles.busy}>
-              <>
-                <Text style={styles.buttonText}>CREATE MY ACCOUNT</Text>
-                <View style={styles.arrowBox}>
-                  <Feather name="arrow-right" size={16} color={INK} />
-                </View>
-              </>
-            </AuthButton>
-
-            <FooterLink text="Already have an account?" link="Log In" onPress={() => navigation.popTo('SiginScreen')} />
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <View style={styles.cardHeadTexts}>
+            <Text style={styles.title}>Create account</Text>
+            <Text style={styles.subtitle}>Join us and get started today</Text>
           </View>
-
-          <View style={styles.privacy}>
-            <View style={styles.privacyBox}>
-              <Feather name="shield" size={12} color={YELLOW} />
-            </View>
-            <Text style={styles.privacyText}>Keep your account details private</Text>
+          <View style={styles.headIconBox}>
+            <Feather name="user-plus" size={20} color={INK} />
           </View>
-          <Text style={styles.bottomLabel}>VARNHOLT QZ  •  JOIN US TODAY</Text>
         </View>
-      </TouchableWithoutFeedback>
-    </ScrollView>
+
+        {field('fullname', 'FULL NAME', 'user', {
+          placeholder: 'Enter your full name',
+          autoCapitalize: 'words',
+          autoCorrect: false,
+          accessibilityLabel: 'Full name',
+          next: 'mobileno',
+        })}
+        {field(
+          'mobileno',
+          'MOBILE NUMBER',
+          'phone',
+          {
+            placeholder: 'Enter mobile number',
+            keyboardType: 'phone-pad',
+            maxLength: 15,
+            accessibilityLabel: 'Mobile number',
+            next: 'password',
+          },
+          { digits: true },
+        )}
+        {field(
+          'password',
+          'PASSWORD',
+          'lock',
+          {
+            placeholder: 'Create a strong password',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            accessibilityLabel: 'Password',
+            next: 'refercode',
+          },
+          { secure: true },
+        )}
+        {field(
+          'refercode',
+          'REFERRAL CODE',
+          'gift',
+          {
+            placeholder: 'Enter referral code',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            accessibilityLabel: 'Referral code',
+          },
+          { optional: true },
+        )}
+
+        <AuthButton onPress={submit} busy={registering} label="Create account" busyText="CREATING ACCOUNT..." style={styles.button} busyStyle={styles.busy}>
+          <>
+            <Text style={styles.buttonText}>CREATE MY ACCOUNT</Text>
+            <View style={styles.arrowBox}>
+              <Feather name="arrow-right" size={16} color={INK} />
+            </View>
+          </>
+        </AuthButton>
+
+        <FooterLink text="Already have an account?" link="Log In" onPress={() => navigation.popTo('SiginScreen')} />
+      </View>
+
+      <View style={styles.privacy}>
+        <View style={styles.privacyBox}>
+          <Feather name="shield" size={12} color={YELLOW} />
+        </View>
+        <Text style={styles.privacyText}>Keep your account details private</Text>
+      </View>
+      <Text style={styles.bottomLabel}>VARNHOLT QZ  •  JOIN US TODAY</Text>
+    </AuthFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
@@ -9,7 +9,7 @@ import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
-import { AUTH_COLORS, AuthButton, AuthHead, FooterLink, SecurityNote, StepHead, authStyles } from './authLook';
+import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, FooterLink, SecurityNote, StepHead, authStyles } from './authLook';
 
 const { yellow: YELLOW, muted: MUTED } = AUTH_COLORS;
 
@@ -37,52 +37,47 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
   const verify = useOneAtATime(handleVerify);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.inner}>
-          <AuthHead icon="key" title="Verify OTP" line="Verify your mobile number to continue securely." mobile={mobile} />
+    <AuthFrame>
+      <AuthHead icon="key" title="Verify OTP" line="Verify your mobile number to continue securely." mobile={mobile} />
 
-          <View style={styles.card}>
-            <StepHead title="Enter verification code" line="Type the 4-digit OTP sent to your mobile" />
-            <View style={styles.separator} />
-            <View style={styles.labelRow}>
-              <Text style={styles.label}>ONE-TIME PASSWORD</Text>
-              <View style={styles.labelEnd}>
-                <Feather name="hash" size={12} color={MUTED} />
-                <Text style={styles.labelEndText}>4 DIGITS</Text>
-              </View>
-            </View>
-
-            <OtpEntry entry={entry} look="verify" editable={!verifying} />
-
-            <View style={styles.info}>
-              <Feather name="info" size={16} color="#8A6D00" />
-              <Text style={styles.infoText}>
-                Never share your OTP with anyone, including people claiming to be support staff.
-              </Text>
-            </View>
-
-            <AuthButton onPress={verify} busy={verifying} label="Verify OTP and continue" busyText="VERIFYING...">
-              <>
-                <Feather name="shield" size={18} color={YELLOW} />
-                <Text style={[styles.buttonText, styles.buttonTextIdle]}>VERIFY & CONTINUE</Text>
-                <Feather name="arrow-right" size={18} color={YELLOW} />
-              </>
-            </AuthButton>
-
-            <FooterLink
-              text="Didn't receive the code?"
-              link="Go Back"
-              onPress={() => navigation.goBack()}
-              disabled={verifying}
-            />
+      <View style={styles.card}>
+        <StepHead title="Enter verification code" line="Type the 4-digit OTP sent to your mobile" />
+        <View style={styles.separator} />
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>ONE-TIME PASSWORD</Text>
+          <View style={styles.labelEnd}>
+            <Feather name="hash" size={12} color={MUTED} />
+            <Text style={styles.labelEndText}>4 DIGITS</Text>
           </View>
-
-          <SecurityNote line="Keep your verification code private." />
-          <Text style={styles.bottomLabel}>SIMPLE. SAFE. SECURE.</Text>
         </View>
-      </TouchableWithoutFeedback>
-    </ScrollView>
+
+        <OtpEntry entry={entry} look="verify" editable={!verifying} />
+
+        <View style={styles.info}>
+          <Feather name="info" size={16} color="#8A6D00" />
+          <Text style={styles.infoText}>
+            Never share your OTP with anyone, including people claiming to be support staff.
+          </Text>
+        </View>
+
+        <AuthButton onPress={verify} busy={verifying} label="Verify OTP and continue" busyText="VERIFYING...">
+          <>
+            <Feather name="shield" size={18} color={YELLOW} />
+            <Text style={[styles.buttonText, styles.buttonTextIdle]}>VERIFY & CONTINUE</Text>
+            <Feather name="arrow-right" size={18} color={YELLOW} />
+          </>
+        </AuthButton>
+
+        <FooterLink
+          text="Didn't receive the code?"
+          link="Go Back"
+          onPress={() => navigation.goBack()}
+          disabled={verifying}
+        />
+      </View>
+
+      <SecurityNote line="Keep your verification code private." />
+    </AuthFrame>
   );
 }
 

@@ -3,10 +3,13 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextInputProps,
@@ -314,16 +317,30 @@ export function FooterLink({
   );
 }
 
-/** The shield note under the password and code cards. */
+/** The shield note and the strap line under the password and code cards. */
 export function SecurityNote({ line }: { line: string }) {
   return (
-    <View style={authStyles.security}>
-      <Feather name="shield" size={18} color={ink} />
-      <View style={authStyles.securityTexts}>
-        <Text style={authStyles.securityTitle}>YOUR SECURITY MATTERS</Text>
-        <Text style={authStyles.securityLine}>{line}</Text>
+    <>
+      <View style={authStyles.security}>
+        <Feather name="shield" size={18} color={ink} />
+        <View style={authStyles.securityTexts}>
+          <Text style={authStyles.securityTitle}>YOUR SECURITY MATTERS</Text>
+          <Text style={authStyles.securityLine}>{line}</Text>
+        </View>
       </View>
-    </View>
+      <Text style={authStyles.bottomLabel}>SIMPLE. SAFE. SECURE.</Text>
+    </>
+  );
+}
+
+/** The scrolling yellow page of a form; a tap outside the fields puts the keyboard away. */
+export function AuthFrame({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={authStyles.screen} contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={authStyles.inner}>{children}</View>
+      </TouchableWithoutFeedback>
+    </ScrollView>
   );
 }
 
