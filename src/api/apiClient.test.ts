@@ -48,6 +48,21 @@ describe('request building', () => {
     expect(seen.map((r) => [r.path, r.search])).toEqual([[path, search]]);
   });
 
+  it.each([
+    ['a plain id', 'ab-12', 'getbazi/ab-12'],
+    ['a slash', '../user', 'getbazi/..%2Fuser'],
+    ['a query', '1?page=9', 'getbazi/1%3Fpage%3D9'],
+    ['a fragment', '1#x', 'getbazi/1%23x'],
+    ['a bare step up', '..', 'getbazi/%252E%252E'],
+    ['a bare dot', '.', 'getbazi/%252E'],
+  ])('keeps a market id with %s inside its own path', async (_label, id, path) => {
+    const seen = recordRequests();
+    server.use(http.get(api('*'), () => HttpResponse.json({ status: true, data: [] })));
+    const store = freshStore();
+    await store.dispatch(apiClient.endpoints.getBazi.initiate(id));
+    expect(seen.map((r) => [r.path, r.search])).toEqual([[path, '']]);
+  });
+
   it('puts the bearer header on the gateway order, which has an address of its own', async () => {
     __store.set('authtoken', 'abc');
     const seen = recordRequests();

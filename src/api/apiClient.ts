@@ -28,6 +28,18 @@ export function withQuery(path: string, params: [string, string | number | undef
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
+/**
+ * One path segment from a value the server gave (a market id, a flag): "/", "?" and "#"
+ * are escaped so it cannot reach another path or add a query, and a bare "." or ".." —
+ * which the address parser would resolve as a step up, escaped or not — goes out escaped
+ * twice, so it stays a plain (unknown) id under its own operation.
+ */
+export function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
 const rawBaseQuery = fetchBaseQuery({ baseUrl: BASE_URL });
 
 /**
@@ -214,7 +226,7 @@ export const apiClient = createApi({
     getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
     getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
     getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),
-    getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${id}` }),
+    getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
     getAllRates: build.query<ApiReply<AnyRecord[]>, unknown>({ query: () => 'all-rates' }),
     getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
@@ -236,10 +248,10 @@ export const apiClient = createApi({
     }),
     getShowHistory: build.query<ApiReply<AnyRecord[]>, ShowHistoryArgs>({
       query: ({ id, flag, page, limit }) =>
-        withQuery(`showHistory/${id}/${flag}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
+        withQuery(`showHistory/${segment(id)}/${segment(flag)}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
     }),
     getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
-      query: ({ id, page, limit }) => withQuery(`chartDetail/${id}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
+      query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
     }),
     getNotifications: build.query<ApiReply<AnyRecord[]> | AnyRecord[], void>({ query: () => 'announcements' }),
 
