@@ -6,6 +6,7 @@ import type { AnyRecord } from '../../api/types';
 import { formatDateTransaction } from '../../common/helpers';
 import { formatIndian } from '../../common/indianDigits';
 import { filledText, shownText } from '../../common/text';
+import { historyRowStyles } from './HistoryList';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -87,21 +88,10 @@ export const DepositCard = memo(function DepositCard({ item: row }: { item: AnyR
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 14,
-    marginBottom: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EEF0F3',
-    minHeight: 76,
-  },
+  card: { ...historyRowStyles.card, minHeight: 76 },
   badge: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
+  middle: historyRowStyles.middle,
+  title: historyRowStyles.title,
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   date: { marginLeft: 4, fontSize: 12, color: '#64748B' },
   reference: {

@@ -82,6 +82,23 @@ export function EmptyHistory({
   );
 }
 
+/** The white row card of the deposit and ledger histories, with its middle column and title. */
+export const historyRowStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEF0F3',
+  },
+  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
+});
+
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
   emptyDisc: {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnyRecord } from '../../api/types';
 import { formatDateTime } from '../../common/helpers';
 import { filledText } from '../../common/text';
+import { historyRowStyles } from './HistoryList';
 
 const CREDIT = '#10B981';
 const DEBIT = '#EF4444';
@@ -50,25 +51,13 @@ export const LedgerCard = memo(function LedgerCard({ item: row }: { item: AnyRec
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 14,
-    marginBottom: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EEF0F3',
-    minHeight: 72,
-  },
+  card: { ...historyRowStyles.card, minHeight: 72 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   badgeCredit: { backgroundColor: '#D1FAE5' },
   badgeDebit: { backgroundColor: '#FEE2E2' },
   badgeText: { fontSize: 20, fontWeight: '800' },
-  middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: '#1F2937' },
+  middle: historyRowStyles.middle,
+  title: historyRowStyles.title,
   date: { marginTop: 3, fontSize: 12, color: '#6B7280' },
   right: { alignItems: 'flex-end', flexShrink: 0 },
   points: { fontSize: 15, fontWeight: '800' },
