@@ -73,3 +73,20 @@ export function serveProfileAnd(operation: string, resolver?: Resolver, profile:
     ...(resolver ? [http.post(api(operation), resolver)] : []),
   );
 }
+
+/**
+ * Answers GET "user" with `reply`, only once `release()` is called; `started()` tells
+ * whether the read has reached the server yet.
+ */
+export function holdProfileRead(reply: object) {
+  let release: () => void = () => undefined;
+  let started = false;
+  server.use(
+    http.get(api('user'), async () => {
+      started = true;
+      await new Promise<void>((r) => (release = r));
+      return HttpResponse.json(reply);
+    }),
+  );
+  return { release: () => release(), started: () => started };
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { api, holdProfileRead, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { ContactScreen } from './ContactScreen';
 
@@ -110,19 +110,11 @@ describe('the contact cards', () => {
 
 describe('loading and failures', () => {
   it('shows "Loading support..." until the first profile read settles', async () => {
-    let release: () => void = () => undefined;
-    let started = false;
-    server.use(
-      http.get(api('user'), async () => {
-        started = true;
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: true, data: [{}], settings: SETTINGS });
-      }),
-    );
+    const profileRead = holdProfileRead({ status: true, data: [{}], settings: SETTINGS });
     renderScreen(ContactScreen, { name: 'Contact' });
     expect(screen.getByText('Loading support...')).toBeOnTheScreen();
-    await waitFor(() => expect(started).toBe(true));
-    await act(async () => release());
+    await waitFor(() => expect(profileRead.started()).toBe(true));
+    await act(async () => profileRead.release());
     expect(await screen.findByText('+919876500001')).toBeOnTheScreen();
   });
 

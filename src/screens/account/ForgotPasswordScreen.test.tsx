@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd } from '../../../jest/msw';
 import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -120,19 +120,11 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows its loader during the sign-in check and leaves for Home when someone is signed in', async () => {
-    let release: () => void = () => undefined;
-    let started = false;
-    server.use(
-      http.get(api('user'), async () => {
-        started = true;
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: true, data: [{}] });
-      }),
-    );
+    const profileRead = holdProfileRead({ status: true, data: [{}] });
     renderScreen(ForgotPasswordScreen, { name: 'ForgotOtp', routes: ['Home'] });
     expect(screen.getByText('Verifying your session...')).toBeOnTheScreen();
-    await waitFor(() => expect(started).toBe(true));
-    await act(async () => release());
+    await waitFor(() => expect(profileRead.started()).toBe(true));
+    await act(async () => profileRead.release());
     expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
   });
 });

@@ -2,7 +2,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
-import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { api, holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import { LoginScreen, mobileDigits } from './LoginScreen';
 
@@ -252,22 +252,14 @@ describe('LoginScreen profile check', () => {
   });
 
   it('shows the loader while the profile read is pending, then the form', async () => {
-    let release: () => void = () => undefined;
-    let started = false;
-    server.use(
-      http.get(api('user'), async () => {
-        started = true;
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: false });
-      }),
-    );
+    const profileRead = holdProfileRead({ status: false });
     renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES });
 
     expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Mobile number')).toBeNull();
-    await waitFor(() => expect(started).toBe(true));
+    await waitFor(() => expect(profileRead.started()).toBe(true));
 
-    act(() => release());
+    act(() => profileRead.release());
     expect(await screen.findByLabelText('Mobile number')).toBeOnTheScreen();
     expect(screen.queryByText('Checking your account...')).toBeNull();
   });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd } from '../../../jest/msw';
 import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { SignupScreen } from './SignupScreen';
 
@@ -220,20 +220,12 @@ describe('SignupScreen around the form', () => {
   });
 
   it('shows the loader while its profile read is pending', async () => {
-    let release: () => void = () => undefined;
-    let started = false;
-    server.use(
-      http.get(api('user'), async () => {
-        started = true;
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: false });
-      }),
-    );
+    const profileRead = holdProfileRead({ status: false });
     renderScreen(SignupScreen, { name: 'SignupScreen' });
     expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Full name')).toBeNull();
-    await waitFor(() => expect(started).toBe(true));
-    await act(async () => release());
+    await waitFor(() => expect(profileRead.started()).toBe(true));
+    await act(async () => profileRead.release());
     expect(await screen.findByLabelText('Full name')).toBeOnTheScreen();
   });
 
