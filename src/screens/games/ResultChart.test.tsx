@@ -236,6 +236,22 @@ describe('reading again', () => {
     expect(charts(seen)).toHaveLength(2);
   });
 
+  it('reopened after a failed read, shows the loader while the new read runs', async () => {
+    const store = freshStore();
+    reply = 'FAIL';
+    open({ store });
+    await screen.findByText('No Chart Results');
+    screen.unmount();
+
+    reply = { status: true, data: [row('Z', '9')] };
+    const release = hold();
+    open({ store });
+    expect(loader()).toBeTruthy();
+    expect(screen.queryByText('No Chart Results')).toBeNull();
+    release();
+    expect(await screen.findAllByTestId('chart-day')).toHaveLength(1);
+  });
+
   describe('return to the foreground', () => {
     const change = driveAppState();
 

@@ -180,10 +180,14 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
   // Days are worked out only when a new reply arrives, never on a mere redraw.
   const [built, setBuilt] = useState<Built>(NOTHING);
   const [starting, setStarting] = useState(true);
+  // The request held at mount, if any: a failure left from an earlier visit must not end
+  // the loader before this visit's own read has settled.
+  const [mountRequest] = useState(chart.requestId);
+  const ownReadSettled = !chart.isFetching && chart.requestId !== mountRequest;
   if (reply !== undefined && reply !== built.source) {
     setBuilt({ source: reply, ...buildChartDays(reply?.data) });
     setStarting(false);
-  } else if (starting && reply === undefined && !firstRead) {
+  } else if (starting && reply === undefined && !firstRead && (!hasMarket || ownReadSettled)) {
     setStarting(false);
   }
 
