@@ -199,7 +199,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
           <AuthButton onPress={submit} busy={signingIn} label="Log in" busyText="SIGNING IN..." busyStyle={styles.busy}>
             <>
               <Text style={styles.buttonText}>LOGIN TO ACCOUNT</Text>
-              <View style={styles.loginArrowBox}>
+              <View style={authStyles.buttonArrowBox}>
                 <Text style={styles.loginArrow}>→</Text>
               </View>
             </>
@@ -252,15 +252,6 @@ const styles = {
     forgotText: { fontSize: 13, fontWeight: '700', color: INK },
 
     busy: { opacity: 0.75 },
-    loginArrowBox: {
-      marginLeft: 12,
-      width: 30,
-      height: 30,
-      borderRadius: 8,
-      backgroundColor: YELLOW,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     loginArrow: { fontSize: 16, fontWeight: '900', color: INK },
 
     privacyGlyph: { fontSize: 12, fontWeight: '900', color: YELLOW },

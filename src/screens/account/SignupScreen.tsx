@@ -218,7 +218,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
         <AuthButton onPress={submit} busy={registering} label="Create account" busyText="CREATING ACCOUNT..." style={styles.button} busyStyle={styles.busy}>
           <>
             <Text style={styles.buttonText}>CREATE MY ACCOUNT</Text>
-            <View style={styles.arrowBox}>
+            <View style={authStyles.buttonArrowBox}>
               <Feather name="arrow-right" size={16} color={INK} />
             </View>
           </>
@@ -257,14 +257,5 @@ const styles = {
 
     button: { ...authStyles.button, marginTop: 20 },
     busy: { opacity: 0.75 },
-    arrowBox: {
-      marginLeft: 12,
-      width: 30,
-      height: 30,
-      borderRadius: 8,
-      backgroundColor: YELLOW,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   }),
 };

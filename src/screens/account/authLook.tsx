@@ -34,6 +34,16 @@ export const AUTH_COLORS = {
 const { yellowBg, yellow, focusBorder, errorRed, ink, muted, white } = AUTH_COLORS;
 
 export const authStyles = StyleSheet.create({
+  /** The yellow box with the arrow at the end of the login and signup buttons. */
+  buttonArrowBox: {
+    marginLeft: 12,
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    backgroundColor: yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: yellowBg },
   loaderLogoBox: {
     width: 96,
