@@ -152,9 +152,10 @@ describe('saving', () => {
     expect(value('Bank Name')).toBe('SBI');
   });
 
-  test('a double press sends one request', async () => {
+  test('two presses before the button redraws busy send one request', async () => {
     const bodies = serveUpdate();
     await open();
+    // Both presses land in one act, so the second still finds the button enabled.
     await act(async () => {
       save();
       save();

@@ -74,6 +74,8 @@ describe('what the screen shows', () => {
     ['150.5', '150.5'],
     ['0.00049', '0'],
     ['12abc', '0'],
+    ['0x190', '0'],
+    ['1e3', '0'],
   ])('requested amount of %j reads ₹%s', (text, shown) => {
     expect(formatRequested(text)).toBe(shown);
   });
@@ -97,8 +99,18 @@ describe('the amount rules and quick chips', () => {
     ['abc', 'Enter a valid amount'],
     ['-50', 'Enter a valid amount'],
     ['0', 'Enter a valid amount'],
-    ['199.99', 'Minimum withdrawal is ₹200'],
-    ['2500.01', 'Amount exceeds your available balance'],
+    ['0.00', 'Enter a valid amount'],
+    // Only plain rupees and paise: no hex, exponent, sign, grouping, blanks or third decimal.
+    ['0x190', 'Enter a valid amount'],
+    ['1e3', 'Enter a valid amount'],
+    ['400.555', 'Enter a valid amount'],
+    ['+300', 'Enter a valid amount'],
+    ['1,000', 'Enter a valid amount'],
+    [' 300', 'Enter a valid amount'],
+    ['300.', 'Enter a valid amount'],
+    ['.5', 'Enter a valid amount'],
+    ['Infinity', 'Enter a valid amount'],
+    ['３００', 'Enter a valid amount'],
   ])('%j → "%s", nothing sent', async (text, message) => {
     jest.useFakeTimers({ now: at(11, 0), doNotFake: ['setImmediate'] });
     const bodies = serveWithdraw();
@@ -107,6 +119,34 @@ describe('the amount rules and quick chips', () => {
     submit();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(bodies).toHaveLength(0);
+  });
+
+  // The minimum is 200 and the balance 2500 (or 1234.56); each limit on both sides and on itself.
+  test.each([
+    ['199.99', 2500, 'Minimum withdrawal is ₹200'],
+    ['200', 2500, 200],
+    ['200.01', 2500, 200.01],
+    ['0400.5', 2500, 400.5],
+    ['2499.99', 2500, 2499.99],
+    ['2500', 2500, 2500],
+    ['2500.00', 2500, 2500],
+    ['2500.01', 2500, 'Amount exceeds your available balance'],
+    ['1234.55', 1234.56, 1234.55],
+    ['1234.56', 1234.56, 1234.56],
+    ['1234.57', 1234.56, 'Amount exceeds your available balance'],
+  ])('%j with a balance of %d: %p', async (text, balance, outcome) => {
+    jest.useFakeTimers({ now: at(11, 0), doNotFake: ['setImmediate'] });
+    const bodies = serveWithdraw();
+    await open({ ...BANKED, amount: balance });
+    typeAmount(text);
+    submit();
+    if (typeof outcome === 'number') {
+      expect(await screen.findByText('Request placed')).toBeOnTheScreen();
+      expect(bodies).toEqual([{ amount: outcome, transfer_mode: 'bank' }]);
+    } else {
+      expect(await screen.findByText(outcome)).toBeOnTheScreen();
+      expect(bodies).toHaveLength(0);
+    }
   });
 
   test('a balance of 1234.56: the quarter is 308 and MAX 1234', async () => {
@@ -128,7 +168,8 @@ describe('the amount rules and quick chips', () => {
     ['an unreadable amount', { amount: 'n/a' }, { wallet: 640 }, '0'],
   ])('balance: %s', async (_case, user, extra, half) => {
     await open({ ...BANKED, ...user }, {}, extra);
-    fireEvent.press(screen.getByRole('button', { name: '50%' }));
+    // The chip runs the rules at once; let them settle before looking.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '50%' })));
     expect(amountField().props.value).toBe(half);
     if (half === '0') expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
   });
@@ -136,6 +177,7 @@ describe('the amount rules and quick chips', () => {
 
 describe('sending a withdrawal', () => {
   test.each([
+    ['a second before window 1', at(9, 59, 59), false],
     ['the start of window 1', at(10, 0), true],
     ['the end minute of window 1', at(12, 0, 59), true],
     ['a minute after window 1', at(12, 1), false],
@@ -233,11 +275,12 @@ describe('sending a withdrawal', () => {
     expect(routeNames(view)).toEqual(['Home', 'WithdrawScreen']);
   });
 
-  test('a double press sends one request', async () => {
+  test('two presses before the button redraws busy send one request', async () => {
     jest.useFakeTimers({ now: at(11, 0), doNotFake: ['setImmediate'] });
     const bodies = serveWithdraw();
     await open();
     typeAmount('300');
+    // Both presses land in one act, so the second still finds the button enabled.
     await act(async () => {
       submit();
       submit();

@@ -68,10 +68,20 @@ export function minimumWithdrawal(reply: ProfileReply | undefined): number {
   return Number.isFinite(n) ? n : DEFAULT_MIN_WITHDRAW;
 }
 
-/** The requested amount grouped the Indian way, with at most three decimals. */
+/** Digits with at most two decimals: rupees and paise, nothing else (no signs, exponents or hex). */
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** Digits with any decimals, for the requested-amount line while the text is typed. */
+const PLAIN_FIGURE = /^\d+(\.\d+)?$/;
+
+/** The amount a text asks for, or null unless it is a plain figure of rupees and paise. */
+export function parseAmount(text: string): number | null {
+  return PLAIN_AMOUNT.test(text) ? Number(text) : null;
+}
+
+/** The requested amount grouped the Indian way, with at most three decimals; 0 unless a plain figure. */
 export function formatRequested(text: string): string {
+  if (!PLAIN_FIGURE.test(text)) return '0';
   const n = Number(text);
-  if (text.trim() === '' || !Number.isFinite(n)) return '0';
   const format = indianIntl(0, 3);
   if (format) return format(n);
   const rounded = Math.round(n * 1000) / 1000;
@@ -107,8 +117,8 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
 
   const validateAmount = (text: string) => {
     if (text === '') return 'Amount is required';
-    const n = Number(text);
-    if (text.trim() === '' || !Number.isFinite(n) || n <= 0) return 'Enter a valid amount';
+    const n = parseAmount(text);
+    if (n === null || n <= 0) return 'Enter a valid amount';
     if (n < minimum) return `Minimum withdrawal is ₹${minimum}`;
     if (n > balance) return 'Amount exceeds your available balance';
     return true;
@@ -138,6 +148,7 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
       return;
     }
     try {
+      // The amount rule has passed, so the text is a plain figure of rupees and paise.
       const result = await withdrawAmount({ amount: Number(amount), transfer_mode: mode }).unwrap();
       if (result?.status) {
         showToast('Success!', filledText(result.msg) ?? 'Withdrawal request submitted successfully.', 'success');
