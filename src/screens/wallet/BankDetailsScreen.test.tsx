@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HttpResponse } from '../../../jest/msw';
+import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
+import { shownToast } from '../../../jest/toasts';
 import type { UserProfile } from '../../api/types';
 import { BankDetailsScreen } from './BankDetailsScreen';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts } from './testSupport';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from './testSupport';
 
 const LABELS = ['Bank Name', 'Account Number', 'IFSC Code', 'UPI ID', 'GPay / PhonePe / Paytm'];
 
@@ -96,20 +97,106 @@ test.each([
   expect(routeNames(view)).toEqual(['Home', 'WithdrawScreen', 'AddBankDetails']);
 });
 
-test('the button stays pressable with its spinner, and a press meanwhile is not sent again', async () => {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  const bodies = serveUpdate(async () => {
-    await gate;
-    return HttpResponse.json({ status: true });
+describe('a profile read again after a refused or failed save', () => {
+  const BEFORE = { bank_name: 'SBI', account_no: '1', amount: 2500 };
+  // The re-read profile differs: another balance, and other details saved elsewhere.
+  const AFTER = { bank_name: 'SBI Fort', account_no: '2', upi_id: 'asha@fort', amount: 2400 };
+
+  /** The first profile read answers `BEFORE`, every later one `AFTER`. */
+  function serveChangingProfile() {
+    let reads = 0;
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json({ status: true, data: [{ ...USER, ...(reads++ === 0 ? BEFORE : AFTER) }], settings: SETTINGS }),
+      ),
+    );
+  }
+
+  const replies = [
+    ['a refusal', () => HttpResponse.json({ status: false, msg: 'Account number mismatch' }), 'Account number mismatch'],
+    ['a failed request', () => HttpResponse.json({ msg: 'Try later' }, { status: 503 }), 'Try later'],
+  ] as const;
+
+  test.each(replies)('%s keeps every field as typed', async (_case, reply, text) => {
+    serveUpdate(reply);
+    serveChangingProfile();
+    renderScreen(BankDetailsScreen, { name: 'AddBankDetails', below: ['Home'], toasts: true });
+    await waitFor(() => expect(value('Bank Name')).toBe('SBI'));
+    type('Bank Name', 'Axis Bank');
+    type('UPI ID', 'asha@axis');
+    update();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Wallet balance 2,400 rupees')).toBeOnTheScreen();
+    expect(LABELS.map(value)).toEqual(['Axis Bank', '1', '', 'asha@axis', '']);
   });
-  await open({ bank_name: 'SBI', account_no: '1' });
-  update();
-  await waitFor(() => expect(screen.queryByText('Update', { exact: true })).toBeNull());
-  const button = screen.getByRole('button', { name: 'Update' });
-  expect(button.props.accessibilityState?.disabled).toBeFalsy();
-  update();
-  await act(async () => release());
-  await screen.findByText('Success!');
-  expect(bodies).toHaveLength(1);
+
+  test.each(replies)('%s with nothing typed: the new profile fills the form', async (_case, reply, text) => {
+    serveUpdate(reply);
+    serveChangingProfile();
+    renderScreen(BankDetailsScreen, { name: 'AddBankDetails', below: ['Home'], toasts: true });
+    await waitFor(() => expect(value('Bank Name')).toBe('SBI'));
+    update();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(LABELS.map(value)).toEqual(['SBI Fort', '2', '', 'asha@fort', '']));
+  });
+});
+
+describe('presses while a save runs', () => {
+  /** Holds each save's reply until the test answers it: `answer(i, reply)`. */
+  function holdSaves() {
+    const answers: ((reply: object) => void)[] = [];
+    const bodies = serveUpdate(() => new Promise<Response>((resolve) => answers.push((r) => resolve(HttpResponse.json(r)))));
+    const answer = async (i: number, reply: object) => {
+      await act(async () => answers[i](reply));
+      // Let that reply run its course before anything else happens.
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+    };
+    return { bodies, answer };
+  }
+
+  test('each press sends the fields as they are then; the button stays pressable with its spinner', async () => {
+    const { bodies, answer } = holdSaves();
+    const view = await open({ bank_name: 'SBI', account_no: '1' });
+    update();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(screen.queryByText('Update', { exact: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState?.disabled).toBeFalsy();
+    type('UPI ID', 'asha@sbi');
+    update();
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies.map((b) => b.upi_id)).toEqual(['', 'asha@sbi']);
+    // Only the reply to the latest press is reported, and Home is reached once.
+    await answer(0, { status: true, msg: 'First saved' });
+    expect(shownToast()).toBeNull();
+    expect(routeNames(view)).toEqual(['Home', 'WithdrawScreen', 'AddBankDetails']);
+    await answer(1, { status: true, msg: 'Second saved' });
+    expect(shownToast()).toEqual(['Success!', 'Second saved', 'success']);
+    expect(routeNames(view)).toEqual(['Home']);
+  });
+
+  test('a refusal of the latest press is reported though an earlier one was saved', async () => {
+    const { bodies, answer } = holdSaves();
+    const view = await open({ bank_name: 'SBI', account_no: '1' });
+    update();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    type('Account Number', '12');
+    update();
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await answer(0, { status: true, msg: 'First saved' });
+    await answer(1, { status: false, msg: 'Account number mismatch' });
+    expect(shownToast()).toEqual(['Error!', 'Account number mismatch', 'danger']);
+    expect(routeNames(view)).toEqual(['Home', 'WithdrawScreen', 'AddBankDetails']);
+    expect(value('Account Number')).toBe('12');
+  });
+
+  test('two presses before any redraw send two requests', async () => {
+    const bodies = serveUpdate();
+    await open({ bank_name: 'SBI', account_no: '1' });
+    await act(async () => {
+      update();
+      update();
+    });
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await screen.findByText('Bank details saved');
+  });
 });

@@ -65,34 +65,46 @@ function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
 
 const field = (value: unknown) => shownText(value) ?? '';
 
+function formFrom(reply: ProfileReply): BankForm {
+  const user = userOf(reply);
+  return {
+    BankName: field(user?.bank_name),
+    AccountNumber: field(user?.account_no),
+    IFSCCode: field(user?.ifsc_code),
+    UPIID: field(user?.upi_id),
+    GpayPhonepePaytm: field(user?.pay_tm),
+  };
+}
+
+const sameForm = (a: BankForm, b: BankForm) => FIELDS.every(({ key }) => a[key] === b[key]);
+
 export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankDetails'>) {
   const profile = useGetProfileQuery();
   const [updateDetails, { isLoading: saving }] = useUpdateWithdrawDetailMutation();
-  // The button stays pressable while a save runs; a press meanwhile is not sent again.
-  const inFlight = useRef(false);
+  // The button stays pressable while a save runs, and every valid press sends what the
+  // fields hold at that moment; only the reply to the latest press is reported.
+  const latestPress = useRef(0);
+  // What the profile last filled in: while the fields still hold it, nothing was typed.
+  const filled = useRef<BankForm>(EMPTY);
 
   const {
     control,
     handleSubmit,
     reset,
+    getValues,
     formState: { errors },
   } = useForm<BankForm>({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues: EMPTY });
 
+  // The profile fills the fields, first and whenever it changes, unless something has been
+  // typed since it last did: the read after a refused or failed save keeps the edits.
   useEffect(() => {
-    if (!profile.data) return;
-    const user = userOf(profile.data);
-    reset({
-      BankName: field(user?.bank_name),
-      AccountNumber: field(user?.account_no),
-      IFSCCode: field(user?.ifsc_code),
-      UPIID: field(user?.upi_id),
-      GpayPhonepePaytm: field(user?.pay_tm),
-    });
-  }, [profile.data, reset]);
+    if (!profile.data || !sameForm(getValues(), filled.current)) return;
+    filled.current = formFrom(profile.data);
+    reset(filled.current);
+  }, [profile.data, reset, getValues]);
 
   const onSave = async (values: BankForm) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    const press = ++latestPress.current;
     try {
       const reply = await updateDetails({
         mode: '',
@@ -102,6 +114,8 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
         pay_tm: values.GpayPhonepePaytm,
         upi_id: values.UPIID,
       }).unwrap();
+      // A later press sent newer values: its own reply will speak for the form.
+      if (press !== latestPress.current) return;
       if (reply?.status) {
         showToast('Success!', filledText(reply.msg), 'success');
         navigation.popTo('Home', { screen: 'Home' });
@@ -109,9 +123,8 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
         showToast('Error!', filledText(reply?.msg) ?? 'Something went wrong', 'danger');
       }
     } catch (err) {
+      if (press !== latestPress.current) return;
       showToast('Error!', serverMessage(err, 'Something went wrong'), 'danger');
-    } finally {
-      inFlight.current = false;
     }
   };
 
