@@ -4,7 +4,7 @@ import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import type { UserProfile } from '../../api/types';
 import { AccountSettings } from './AccountSettings';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts, USER } from './testSupport';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from './testSupport';
 
 const PAYOUT: Partial<UserProfile> = {
   bank_name: 'HDFC Bank',
@@ -180,6 +180,50 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('Bank Name'), '  Axis Bank  ');
     save();
     await waitFor(() => expect(value('Bank Name')).toBe('Axis Bank'));
+  });
+});
+
+describe('a profile read again after a refused or failed save', () => {
+  // The re-read profile differs: another balance, and another bank saved elsewhere.
+  const AFTER: Partial<UserProfile> = { ...PAYOUT, bank_name: 'SBI', gpay: '9000000099', amount: 2400 };
+
+  /** The first profile read answers PAYOUT, every later one AFTER. */
+  function serveChangingProfile() {
+    let reads = 0;
+    server.use(
+      http.get(api('user'), () =>
+        HttpResponse.json({ status: true, data: [{ ...USER, ...(reads++ === 0 ? PAYOUT : AFTER) }], settings: SETTINGS }),
+      ),
+    );
+  }
+
+  const replies = [
+    ['a refusal', () => HttpResponse.json({ status: false, msg: 'Invalid IFSC' }), 'Invalid IFSC'],
+    ['a failed request', () => HttpResponse.json({ msg: 'Session expired' }, { status: 401 }), 'Session expired'],
+  ] as const;
+
+  test.each(replies)('%s keeps every field as typed', async (_case, reply, text) => {
+    serveUpdate(reply);
+    serveChangingProfile();
+    renderScreen(AccountSettings, { name: 'Profile', below: ['Home'] });
+    await waitFor(() => expect(value('Bank Name')).toBe('HDFC Bank'));
+    fireEvent.changeText(screen.getByLabelText('IFSC Code'), 'hdfc0009999');
+    fireEvent.changeText(screen.getByLabelText('Paytm Mobile Number'), '9111111111');
+    save();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Wallet balance 2,400 rupees')).toBeOnTheScreen();
+    expect(LABELS.map(value)).toEqual(['HDFC Bank', '50100012345678', 'HDFC0009999', '9111111111', '9000000012', '9000000013']);
+  });
+
+  test.each(replies)('%s with nothing typed: the new profile fills the form', async (_case, reply, text) => {
+    serveUpdate(reply);
+    serveChangingProfile();
+    renderScreen(AccountSettings, { name: 'Profile', below: ['Home'] });
+    await waitFor(() => expect(value('Bank Name')).toBe('HDFC Bank'));
+    save();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(value('Bank Name')).toBe('SBI'));
+    expect(value('Google Pay Mobile Number')).toBe('9000000099');
   });
 });
 

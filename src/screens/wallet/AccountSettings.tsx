@@ -92,6 +92,8 @@ function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
 
 const field = (value: unknown) => shownText(value) ?? '';
 
+const sameForm = (a: AccountForm, b: AccountForm) => (Object.keys(EMPTY) as FieldKey[]).every((key) => a[key] === b[key]);
+
 function formFrom(user: UserProfile): AccountForm {
   return {
     bankName: field(user.bank_name),
@@ -120,13 +122,20 @@ export function AccountSettings() {
   const [focused, setFocused] = useState<FieldKey | null>(null);
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: 'error', message: '' });
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the fields held when the profile last filled them or a save went through: while
+  // they still hold it, nothing was typed.
+  const settled = useRef<AccountForm>(EMPTY);
 
   const user = userOf(profile.data);
-  const { control, handleSubmit, reset } = useForm<AccountForm>({ defaultValues: EMPTY });
+  const { control, handleSubmit, reset, getValues } = useForm<AccountForm>({ defaultValues: EMPTY });
 
+  // The profile fills the fields, first and whenever it changes, unless something has been
+  // typed since: the read after a refused or failed save keeps the edits.
   useEffect(() => {
-    if (user) reset(formFrom(user));
-  }, [user, reset]);
+    if (!user || !sameForm(getValues(), settled.current)) return;
+    settled.current = formFrom(user);
+    reset(settled.current);
+  }, [user, reset, getValues]);
 
   const cancelBack = () => {
     if (backTimer.current) clearTimeout(backTimer.current);
@@ -163,8 +172,11 @@ export function AccountSettings() {
         phonepe: values.phonepe,
         upi_id: values.gpay,
       }).unwrap();
-      if (reply?.status) open('success', filledText(reply.msg) ?? 'Account details updated successfully');
-      else open('error', filledText(reply?.msg) ?? 'Failed to update account details');
+      if (reply?.status) {
+        // Saved: the profile read that follows may fill the fields again.
+        settled.current = values;
+        open('success', filledText(reply.msg) ?? 'Account details updated successfully');
+      } else open('error', filledText(reply?.msg) ?? 'Failed to update account details');
     } catch (err) {
       open('error', serverMessage(err, 'Something went wrong. Please try again.'));
     }
