@@ -66,6 +66,28 @@ describe('adding money', () => {
     await visible('Payment order created').waitFor();
   });
 
+  test('a pasted amount keeps all its rupees and drops its paise', async () => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openQuickAction('Deposit');
+    const amount = page.getByLabel('Amount', { exact: true });
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await amount.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    await paste('1000.50');
+    assert.equal(await amount.inputValue(), '1000');
+    await paste('₹1,00,000');
+    assert.equal(await amount.inputValue(), '100000');
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue with ₹1,00,000' }).click();
+    await (await popup).close();
+    await visible('Payment order created').waitFor();
+    const orders = (await api.requests()).filter((r) => r.operation === 'createImbOrder');
+    assert.deepEqual(orders.map((r) => r.body), [{ mobile_no: DEMO.mobile, amount: 100000 }]);
+  });
+
   test('a manual proof with a chosen screenshot is sent and waits as a pending deposit', async () => {
     await openQuickAction('Deposit');
     await page.getByRole('tab', { name: 'Manual UPI' }).click();

@@ -72,6 +72,13 @@ async function main() {
       const p = perm(blocked);
       check(`${blocked} removed`, !p || p.includes('tools:node="remove"'));
     }
+    // Android 11+ answers canOpenURL only for schemes the manifest's <queries> declares.
+    const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+    const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    const viewable = (scheme) =>
+      intents.some((i) => i.includes('android:name="android.intent.action.VIEW"') && i.includes(`android:scheme="${scheme}"`));
+    check('manifest lets the app see apps that take https links', viewable('https'));
+    check('manifest lets the app see UPI payment apps (upi links)', viewable('upi'));
     const activity = fs
       .readdirSync(path.join(androidDir, 'app/src/main/java'), { recursive: true })
       .find((f) => String(f).endsWith('MainActivity.kt'));

@@ -10,6 +10,12 @@ function pick(value: string | undefined, fallback: string): string {
 
 const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
+/** https to any host, plain http only to this machine. */
+export function isSecureOrLocal(address: URL): boolean {
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && LOOPBACK_HOSTS.test(address.hostname);
+}
+
 /**
  * Checks an address the app sends the bearer token to: https everywhere, plain http only
  * on this machine. `what` names the address in the start-up message.
@@ -21,10 +27,7 @@ export function checkAddress(raw: string, what: string): string | null {
   } catch {
     return `The ${what} "${raw}" is not a valid web address.`;
   }
-  const loopback = LOOPBACK_HOSTS.test(parsed.hostname);
-  const secure = parsed.protocol === 'https:';
-  const localHttp = parsed.protocol === 'http:' && loopback;
-  if (!secure && !localHttp) {
+  if (!isSecureOrLocal(parsed)) {
     return `The ${what} "${raw}" must use https (plain http is only allowed on localhost).`;
   }
   return null;

@@ -35,6 +35,18 @@ beforeEach(() => {
 });
 afterAll(settleToasts);
 
+/** Answers the gateway order with `reply`; gives the bodies that reached the server. */
+function serveOrder(reply: () => Response = () => HttpResponse.json({ status: true })) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(GATEWAY_ORDER_URL, async ({ request }) => {
+      bodies.push(await request.json());
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
 describe('the methods the operator offers', () => {
   test.each([
     ['both on', 'on', 'on', ['Instant Gateway', 'Manual UPI'], 'Enter Amount'],
@@ -68,6 +80,45 @@ describe('the amount', () => {
     expect(amountField().props.value).toBe('1500');
     expect(submitButton().props.accessibilityLabel).toBe('Continue with ₹1,500');
     expect(isDisabled()).toBe(false);
+  });
+
+  test.each([
+    ['a paste with the rupee sign and Indian grouping', '₹1,00,000', '100000', '₹1,00,000', 100000],
+    ['a paste with a decimal point drops the paise', '1000.50', '1000', '₹1,000', 1000],
+    ['grouping and paise together', '₹ 2,50,000.75', '250000', '₹2,50,000', 250000],
+    ['seven digits', '1234567', '1234567', '₹12,34,567', 1234567],
+    ['eight digits, the most the field keeps', '12345678', '12345678', '₹1,23,45,678', 12345678],
+    ['a ninth digit is dropped', '123456789', '12345678', '₹1,23,45,678', 12345678],
+    ['a ninth digit behind grouping is dropped too', '₹12,34,56,789', '12345678', '₹1,23,45,678', 12345678],
+  ])('%s: %s keeps %s and sends it', async (_case, text, kept, shown, sent) => {
+    const bodies = serveOrder();
+    await open();
+    typeAmount(text);
+    expect(amountField().props.value).toBe(kept);
+    expect(submitButton().props.accessibilityLabel).toBe(`Continue with ${shown}`);
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Payment order created')).toBeOnTheScreen();
+    expect(bodies).toEqual([{ mobile_no: '9000000001', amount: sent }]);
+  });
+
+  test.each([
+    ['one below it is refused', '249', true],
+    ['the minimum itself is sent', '250', false],
+    ['one above it is sent', '251', false],
+  ])('the minimum deposit of 250: %s (%s)', async (_case, text, refused) => {
+    const bodies = serveOrder();
+    await open({}, { min_deposit: '250' });
+    typeAmount(text);
+    await waitFor(() => expect(isDisabled()).toBe(refused));
+    expect(screen.queryByText('Minimum amount should be ₹250') !== null).toBe(refused);
+    fireEvent.press(submitButton());
+    if (refused) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(bodies).toEqual([]);
+    } else {
+      expect(await screen.findByText('Payment order created')).toBeOnTheScreen();
+      expect(bodies).toEqual([{ mobile_no: '9000000001', amount: Number(text) }]);
+    }
   });
 
   test.each([
@@ -106,7 +157,8 @@ describe('the amount', () => {
   test('a chip sets its amount and is marked; typing the same amount marks it too', async () => {
     await open();
     const chip = () => screen.getByRole('button', { name: '₹2,000' });
-    fireEvent.press(chip());
+    // The chip validates the amount it sets: let that check settle.
+    await act(async () => fireEvent.press(chip()));
     expect(amountField().props.value).toBe('2000');
     expect(chip().props.accessibilityState.selected).toBe(true);
     typeAmount('500');
@@ -128,17 +180,6 @@ describe('the amount', () => {
 
 describe('the gateway order', () => {
   const PAGE = 'https://pay.example.com/order/77';
-
-  function serveOrder(reply: () => Response) {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(GATEWAY_ORDER_URL, async ({ request }) => {
-        bodies.push(await request.json());
-        return reply();
-      }),
-    );
-    return bodies;
-  }
 
   async function order(amount = '1500') {
     typeAmount(amount);
@@ -170,6 +211,36 @@ describe('the gateway order', () => {
     await order();
     expect(await screen.findByText('Payment order created')).toBeOnTheScreen();
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(address));
+  });
+
+  test.each([
+    ['a UPI payment link', 'upi://pay?pa=operator@okbank&am=1500', 'upi://pay?pa=operator@okbank&am=1500'],
+    ['plain http on this machine', 'http://127.0.0.1:4110/pay/VQZ1', 'http://127.0.0.1:4110/pay/VQZ1'],
+    ['an upper-case https address, in its plain form', 'HTTPS://Pay.Example.com/order/77', PAGE],
+    // Opened as parsed, so the phone goes to the host that was checked.
+    ['a loopback address hiding another host', 'http://localhost\\@evil.example/pay', 'http://localhost/@evil.example/pay'],
+  ])('opens %s', async (_case, address, opened) => {
+    serveOrder(() => HttpResponse.json({ status: true, payment_url: address }));
+    await open();
+    await order();
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(opened));
+    expect(canOpen).toHaveBeenCalledWith(opened);
+  });
+
+  test.each([
+    ['plain http to another host', 'http://pay.example.com/order/77'],
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an Android intent', 'intent://pay#Intent;scheme=upi;package=com.example;end'],
+    ['a file on the phone', 'file:///data/data/com.larkspan.app/files/token'],
+    ['another app', 'whatsapp://send?phone=9000000001'],
+    ['text that is no address', 'pay here'],
+  ])('refuses %s without asking the phone', async (_case, address) => {
+    serveOrder(() => HttpResponse.json({ status: true, payment_url: address }));
+    await open();
+    await order();
+    expect(await screen.findByText('Unable to open payment gateway')).toBeOnTheScreen();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   test('a true flag inside data without an address: the success toast only', async () => {
@@ -230,12 +301,16 @@ describe('the gateway order', () => {
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
-  test('a double press sends one order', async () => {
+  test('two presses before the button redraws send one order', async () => {
     const bodies = serveOrder(() => HttpResponse.json({ status: true }));
     await open();
     typeAmount('1500');
-    fireEvent.press(submitButton());
-    fireEvent.press(submitButton());
+    // Both presses land on the enabled button, before it can draw itself busy.
+    const button = submitButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(await screen.findByText('Payment order created')).toBeOnTheScreen();
     expect(bodies).toHaveLength(1);
   });
@@ -393,14 +468,16 @@ describe('the manual UPI proof', () => {
     expect(screen.queryByRole('button', { name: 'Save QR Code' })).toBeNull();
   });
 
-  test('the proof is sent once from a double press', async () => {
+  test('two presses before the button redraws send one proof', async () => {
     const forms = serveRecharge();
     await openManual();
     typeAmount('300');
     await pick(SHOT);
-    await act(async () => {
-      fireEvent.press(submitButton());
-      fireEvent.press(submitButton());
+    // Both presses land on the enabled button, before it can draw itself busy.
+    const button = submitButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
     });
     await screen.findByText('Proof received');
     expect(forms).toHaveLength(1);

@@ -13,7 +13,13 @@ import { AppHeader, formatAmount } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { Wraper } from '../../components/Wraper';
 import { buildDepositProof, type PickedPicture } from './depositProof';
-import { addMoneyErrorText, orderFailureText, orderSucceeded, paymentAddress } from './gatewayOrder';
+import {
+  addMoneyErrorText,
+  openablePaymentAddress,
+  orderFailureText,
+  orderSucceeded,
+  paymentAddress,
+} from './gatewayOrder';
 import { launchPicker } from './launchPicker';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
 import { ScanPayCard } from './ScanPayCard';
@@ -45,6 +51,16 @@ export function minimumDeposit(settings: PlatformSettings | undefined): number {
 }
 
 const offered = (flag: unknown) => flag === 'on' || flag === true;
+
+/**
+ * The amount text as the field keeps it: the whole rupees of what was typed or pasted.
+ * Figures after a decimal point go, then every other non-digit, and only then is the text
+ * cut to its eight digits (cutting first would turn a pasted "₹1,00,000" into 10000).
+ */
+export function amountDigits(text: string): string {
+  const whole = text.split('.')[0];
+  return whole.replace(/\D/g, '').slice(0, AMOUNT_MAX_LENGTH);
+}
 
 /** The digits of the amount text as a number; 0 without any. */
 const enteredAmount = (text: string) => (text === '' ? 0 : Number(text));
@@ -117,7 +133,8 @@ export function AddCoinsScreen() {
       }
       showToast('Success!', 'Payment order created', 'success');
       if (!address) return;
-      if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+      const page = openablePaymentAddress(address);
+      if (page && (await Linking.canOpenURL(page))) await Linking.openURL(page);
       else showToast('Error!', 'Unable to open payment gateway', 'danger');
     } catch (err) {
       showToast('Error!', addMoneyErrorText(err, 'Something went wrong'), 'danger');
@@ -228,13 +245,12 @@ export function AddCoinsScreen() {
                 <TextInput
                   style={styles.amountInput}
                   value={value}
-                  onChangeText={(text) => onChange(text.slice(0, AMOUNT_MAX_LENGTH).replace(/\D/g, ''))}
+                  onChangeText={(text) => onChange(amountDigits(text))}
                   onBlur={onBlur}
                   placeholder="0"
                   placeholderTextColor="#B5B0A0"
                   keyboardType="numeric"
                   returnKeyType="done"
-                  maxLength={AMOUNT_MAX_LENGTH}
                   autoCorrect={false}
                   autoCapitalize="none"
                   accessibilityLabel="Amount"

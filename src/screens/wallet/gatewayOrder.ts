@@ -1,4 +1,5 @@
 import type { AnyRecord } from '../../api/types';
+import { isSecureOrLocal } from '../../common/config';
 import { filledText } from '../../common/text';
 
 const record = (value: unknown): AnyRecord | undefined =>
@@ -17,6 +18,22 @@ export function paymentAddress(reply: unknown): string | undefined {
     if (address) return address.trim();
   }
   return undefined;
+}
+
+/**
+ * The payment address in the form the app opens it, when it is one the app may hand over:
+ * a web page over https (plain http only on this machine) or a UPI payment link. Anything
+ * else (another app's scheme, script, a file) gives undefined. The parsed form is what gets
+ * opened, so the phone goes where the check looked.
+ */
+export function openablePaymentAddress(address: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'upi:' || isSecureOrLocal(parsed) ? parsed.href : undefined;
 }
 
 /** Only the boolean true counts, at the top level or inside `data`. */
