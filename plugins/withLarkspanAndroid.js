@@ -1,8 +1,9 @@
 // Android tweaks that app.json alone cannot express:
 // - the activity starts the component registered under the manifest name;
 // - WRITE_EXTERNAL_STORAGE is only requested up to API level 28;
-// - UPI payment links ("upi:") are declared among the manifest's <queries>, so that on
-//   Android 11 and later the app can see the payment apps that take them.
+// - the link schemes the app opens after asking whether they can be opened (UPI payment
+//   links, the dialer, mail and WhatsApp) are declared among the manifest's <queries>:
+//   on Android 11 and later the app cannot see the apps that take them otherwise.
 const { withAndroidManifest, withMainActivity } = require('expo/config-plugins');
 const manifest = require('../manifest.json');
 
@@ -27,20 +28,22 @@ function withStorageMaxSdk(config) {
 }
 
 const VIEW = 'android.intent.action.VIEW';
-const UPI = 'upi';
+const SCHEMES = ['upi', 'tel', 'mailto', 'whatsapp'];
 
-function withUpiQueries(config) {
+function withLinkQueries(config) {
   return withAndroidManifest(config, (cfg) => {
     const root = cfg.modResults.manifest;
     const queries = root.queries && root.queries.length ? root.queries : [{}];
     const intents = queries[0].intent || [];
-    const declared = intents.some(
-      (i) =>
-        (i.action || []).some((a) => a.$['android:name'] === VIEW) &&
-        (i.data || []).some((d) => d.$['android:scheme'] === UPI),
-    );
-    if (!declared) {
-      intents.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': UPI } }] });
+    for (const scheme of SCHEMES) {
+      const declared = intents.some(
+        (i) =>
+          (i.action || []).some((a) => a.$['android:name'] === VIEW) &&
+          (i.data || []).some((d) => d.$['android:scheme'] === scheme),
+      );
+      if (!declared) {
+        intents.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] });
+      }
     }
     queries[0].intent = intents;
     root.queries = queries;
@@ -58,4 +61,4 @@ function withComponentName(config) {
   });
 }
 
-module.exports = (config) => withComponentName(withUpiQueries(withStorageMaxSdk(config)));
+module.exports = (config) => withComponentName(withLinkQueries(withStorageMaxSdk(config)));

@@ -79,6 +79,8 @@ async function main() {
       intents.some((i) => i.includes('android:name="android.intent.action.VIEW"') && i.includes(`android:scheme="${scheme}"`));
     check('manifest lets the app see apps that take https links', viewable('https'));
     check('manifest lets the app see UPI payment apps (upi links)', viewable('upi'));
+    check('manifest lets the app see the dialer, mail and WhatsApp (support links)',
+      viewable('tel') && viewable('mailto') && viewable('whatsapp'));
     const activity = fs
       .readdirSync(path.join(androidDir, 'app/src/main/java'), { recursive: true })
       .find((f) => String(f).endsWith('MainActivity.kt'));
