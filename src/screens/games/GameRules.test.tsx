@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen, renderWithStore } from '../../../jest/render';
 import type { PlatformSettings } from '../../api/types';
+import * as config from '../../common/config';
 import { GameRules } from './GameRules';
 import { FALLBACK_MARKET_IMAGE, GameRateCard, type MarketRates } from './GameRateCard';
 import { getRate } from './RateItem';
@@ -159,6 +160,23 @@ describe('the payout rates', () => {
     expect(within(card).getByText('₹5.2')).toBeTruthy();
     expect(within(card).getByText('₹0.1')).toBeTruthy();
     expect(within(card).getByText('₹4.35')).toBeTruthy();
+  });
+
+  it.each([
+    ['the configured picture', ' https://cdn.example/market.png ', { uri: 'https://cdn.example/market.png' }],
+    ['the packaged icon when the setting is empty', '', FALLBACK_MARKET_IMAGE],
+    ['the packaged icon when the setting is blanks', '   ', FALLBACK_MARKET_IMAGE],
+  ])('gives a market without a picture %s', (_label, setting, source) => {
+    jest.replaceProperty(config, 'RATES_FALLBACK_IMAGE', setting);
+    renderWithStore(
+      <>
+        <GameRateCard item={{ name: 'No picture', image: '' }} index={0} />
+        <GameRateCard item={{ name: 'Pictured', image: 'https://cdn.example/k.png' }} index={1} />
+      </>,
+    );
+    const [bare, pictured] = screen.getAllByTestId('rate-card');
+    expect(within(bare).UNSAFE_getByType(Image).props.source).toEqual(source);
+    expect(within(pictured).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://cdn.example/k.png' });
   });
 
   it.each([
