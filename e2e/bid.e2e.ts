@@ -102,3 +102,24 @@ describe('after a placed bid', () => {
     assert.equal((await placedBids()).length, 1);
   });
 });
+
+describe('the market cards of the lobby', () => {
+  /** Controls drawn inside other controls: invalid markup, and nested controls for a screen reader. */
+  const nestedControls = () =>
+    page.locator(':is(button, [role="button"], a[href]) :is(button, [role="button"], a[href])').count();
+
+  test('hold no control inside another, and the card and its play disc each open the bazi list', async () => {
+    const card = page.getByRole('button', { name: MARKET, exact: true }).filter({ visible: true });
+    await card.waitFor();
+    assert.equal(await nestedControls(), 0);
+
+    await card.getByText('▶').click();
+    await page.getByLabel(RUNNING_BAZI, { exact: true }).waitFor();
+    assert.equal(await nestedControls(), 0);
+    await page.getByLabel('Go back').filter({ visible: true }).first().click();
+    await page.getByLabel(RUNNING_BAZI, { exact: true }).waitFor({ state: 'detached' });
+
+    await card.getByText('TAP TO OPEN').click();
+    await page.getByLabel(RUNNING_BAZI, { exact: true }).waitFor();
+  });
+});

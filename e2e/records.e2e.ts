@@ -135,3 +135,18 @@ describe('rules and timings from the drawer', () => {
     );
   });
 });
+
+describe('the market cards of the tabs', () => {
+  test('hold no control inside another', async () => {
+    const nestedControls = () =>
+      page.locator(':is(button, [role="button"], a[href]) :is(button, [role="button"], a[href])').count();
+    for (const [tab, label] of [
+      ['My Bid', 'View bets for Varnholt Day'],
+      ['Result', 'View results for Varnholt Day'],
+    ] as const) {
+      await openTab(tab);
+      await page.getByLabel(label, { exact: true }).waitFor();
+      assert.equal(await nestedControls(), 0, tab);
+    }
+  });
+});

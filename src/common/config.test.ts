@@ -41,3 +41,24 @@ describe('addresses the token is sent to', () => {
     }
   });
 });
+
+describe('the rates cards fallback picture', () => {
+  it.each([
+    ['https://cdn.example/market.png', 'https://cdn.example/market.png'],
+    ['  https://cdn.example/market.png ', 'https://cdn.example/market.png'],
+    ['   ', ''],
+    [undefined, ''],
+  ])('EXPO_PUBLIC_RATES_FALLBACK_IMAGE %p gives %p', (value, expected) => {
+    const saved = process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE;
+    else process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE = value;
+    try {
+      jest.isolateModules(() => {
+        expect(jest.requireActual<typeof import('./config')>('./config').RATES_FALLBACK_IMAGE).toBe(expected);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE;
+      else process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE = saved;
+    }
+  });
+});

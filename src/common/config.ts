@@ -69,8 +69,5 @@ export const USER_BY = pick(process.env.EXPO_PUBLIC_USER_BY, 'larkspan');
 export const MAKER_WEB_URL = pick(process.env.EXPO_PUBLIC_MAKER_WEB_URL, 'https://varnholtqz.com');
 export const APP_WEB_URL = pick(process.env.EXPO_PUBLIC_APP_WEB_URL, 'https://varnholtqz.com/app');
 
-/** Picture shown on a rates card whose market has none. */
-export const RATES_FALLBACK_IMAGE = pick(
-  process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE,
-  'https://varnholtqz.com/assets/market-icon.png',
-);
+/** Address of the picture shown on a rates card whose market has none; empty: the packaged icon. */
+export const RATES_FALLBACK_IMAGE = pick(process.env.EXPO_PUBLIC_RATES_FALLBACK_IMAGE, '');

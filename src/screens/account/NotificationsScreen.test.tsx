@@ -175,6 +175,43 @@ describe('the announcements screen (route Notifications)', () => {
     await waitFor(() => expect(loads()).toBe(2));
     expect(within(list).getByText('Deposit credited')).toBeOnTheScreen();
   });
+
+  // The same reply read again later: the sections and the time texts follow the time of
+  // the new read, not of the first one.
+  it.each<[string, number, string[], string[]]>([
+    [
+      'three minutes later',
+      NOW + 3 * 60_000,
+      ['Today', 'Deposit credited', 'Weekend offer', 'Earlier', 'Security reminder', 'Payout windows'],
+      ['8m ago', '1h ago', '1d ago', 'Feb 23'],
+    ],
+    [
+      'just past midnight',
+      new Date(2025, 2, 6, 0, 5, 0).getTime(),
+      ['Earlier', 'Deposit credited', 'Security reminder', 'Weekend offer', 'Payout windows'],
+      ['14h ago', '15h ago', '1d ago', 'Feb 23'],
+    ],
+  ])('an unchanged list reloaded %s is sorted and timed again', async (_case, later, order, times) => {
+    serve(() => HttpResponse.json({ status: true, data: ENTRIES }));
+    const { loads } = await openNotifications();
+    expect(await screen.findByText('5m ago')).toBeOnTheScreen();
+
+    jest.setSystemTime(later);
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(screen.getByText(times[0])).toBeOnTheScreen());
+    // The list redraws its cells in a batch a moment later (50 ms).
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+
+    const shown = screen
+      .getAllByText(/^(Today|Earlier|Deposit credited|Security reminder|Weekend offer|Payout windows)$/)
+      .map((t) => t.props.children);
+    expect(shown).toEqual(order);
+    times.forEach((t) => expect(screen.getByText(t)).toBeOnTheScreen());
+    expect(screen.queryByText('5m ago')).toBeNull();
+  });
 });
 
 describe('entries, unread count and categories', () => {

@@ -103,7 +103,8 @@ export function getCategoryConfig(type: unknown): CategoryConfig {
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export const NotificationCard = memo(function NotificationCard({ item }: { item: Announcement }) {
+/** One entry; `now` is the moment its time text counts from (the time of the read that brought it). */
+export const NotificationCard = memo(function NotificationCard({ item, now }: { item: Announcement; now: number }) {
   const unread = isUnread(item);
   const category = getCategoryConfig(item.type);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
@@ -122,7 +123,7 @@ export const NotificationCard = memo(function NotificationCard({ item }: { item:
           <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1} ellipsizeMode="tail">
             {asText(item.title)}
           </Text>
-          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
+          <Text style={styles.time}>{formatNotificationTime(item.created_at, now)}</Text>
         </View>
         <Text style={styles.description} numberOfLines={2}>
           {asText(item.description)}
@@ -139,7 +140,11 @@ const keyOf = (item: Announcement, index: number) =>
 
 export function NotificationsScreen() {
   const query = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
-  const { data, isFetching, isError, refetch } = query;
+  const { data, isFetching, isError, refetch, fulfilledTimeStamp } = query;
+  // A reread that brings the same list keeps the same `data`; the sections and the time
+  // texts still have to follow the clock, so they are built from the time of the read too
+  // (a list is on hand only once a read has brought it).
+  const readAt = fulfilledTimeStamp ?? 0;
 
   // The mount reads the list already; every later focus reads it again.
   const focusedOnce = useRef(false);
@@ -152,12 +157,12 @@ export function NotificationsScreen() {
 
   const entries = useMemo(() => announcementsOf(data), [data]);
   const sections = useMemo<Section[]>(() => {
-    const { today, earlier } = splitByDay(entries);
+    const { today, earlier } = splitByDay(entries, readAt);
     return [
       { title: 'Today', data: today },
       { title: 'Earlier', data: earlier },
     ].filter((s) => s.data.length > 0);
-  }, [entries]);
+  }, [entries, readAt]);
   const unread = useMemo(() => unreadCount(entries), [entries]);
 
   let body;
@@ -189,7 +194,8 @@ export function NotificationsScreen() {
         testID="notifications-list"
         sections={sections}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <NotificationCard item={item} />}
+        extraData={readAt}
+        renderItem={({ item }) => <NotificationCard item={item} now={readAt} />}
         renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={sections.length ? styles.list : styles.emptyList}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Image } from 'react-native';
 
 import { renderScreen } from '../../../jest/render';
@@ -51,9 +51,16 @@ describe('GameCard', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
+  it('is one control, with no control inside it', () => {
+    renderCard(market);
+    const card = screen.getByRole('button', { name: 'Kalyan Night' });
+    expect(screen.getAllByRole('button')).toEqual([card]);
+    expect(within(card).getByTestId('play-button')).toBeTruthy();
+  });
+
   it.each([
     ['the card body', () => fireEvent.press(screen.getByText('Kalyan Night'))],
-    ['the play button', () => fireEvent.press(screen.getByLabelText('Play Kalyan Night'))],
+    ['the play button', () => fireEvent.press(screen.getByTestId('play-button'))],
   ])('a press on %s opens GameList with the market as it came', async (_, press) => {
     const { navigation } = renderCard(market);
     press();
@@ -72,7 +79,7 @@ describe('GameCard', () => {
 
   it.each([
     ['the card body', () => screen.getByText('Kalyan Night')],
-    ['the play button', () => screen.getByLabelText('Play Kalyan Night')],
+    ['the play button', () => screen.getByTestId('play-button')],
   ])('a press on %s shrinks the card and its play button, and a release restores both', (_, target) => {
     // The springs run on the native driver, out of the test's sight: what is
     // checked is that both scales are sent on their way.

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Market } from '../../api/types';
 import { useCardPressScale } from '../../common/animation';
@@ -11,7 +11,7 @@ import { MarketCardFrame } from './MarketCardFrame';
 /** One market of the day in the lobby; a press opens its bazi list. */
 export const GameCard = memo(function GameCard({ item }: { item: Market }) {
   const navigation = useNavigation();
-  // A press anywhere on the card, the play button included, shrinks both.
+  // A press anywhere on the card, the play button included, opens the market and shrinks both.
   const { cardScale, buttonScale: playScale, pressIn, pressOut } = useCardPressScale(0.97, 0.9);
 
   const name = shownText(item?.name) ?? 'Game Title';
@@ -57,18 +57,11 @@ export const GameCard = memo(function GameCard({ item }: { item: Market }) {
           )}
           <View style={styles.underline} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Play ${name}`}
-          onPress={onPlayPress}
-          onPressIn={pressIn}
-          onPressOut={pressOut}
-          hitSlop={6}
-        >
-          <Animated.View style={[styles.playButton, { transform: [{ scale: playScale }] }]}>
-            <Text style={styles.playGlyph}>▶</Text>
-          </Animated.View>
-        </Pressable>
+        {/* Drawn on the card, whose press it shares: a control of its own here would sit
+            inside the card's, which the browser and screen readers cannot take. */}
+        <Animated.View testID="play-button" style={[styles.playButton, { transform: [{ scale: playScale }] }]}>
+          <Text style={styles.playGlyph}>▶</Text>
+        </Animated.View>
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.bottomLeft}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { RATES_FALLBACK_IMAGE } from '../../common/config';
 import { RATE_ROWS, RateItem } from './RateItem';
 
 /** One market's rates as the "all-rates" reply carries them. */
@@ -13,12 +14,18 @@ export interface MarketRates {
   [key: string]: unknown;
 }
 
-/** Shown for a market that sends no picture. */
+/** The packaged icon, for a market that sends no picture when no fallback address is configured. */
 export const FALLBACK_MARKET_IMAGE: ImageSourcePropType = require('../../assets/icon.png');
+
+/** The picture of a market that sends none: the configured address, else the packaged icon. */
+function fallbackImage(): ImageSourcePropType {
+  const address = RATES_FALLBACK_IMAGE.trim();
+  return address !== '' ? { uri: address } : FALLBACK_MARKET_IMAGE;
+}
 
 /** The payout card of one market. */
 export const GameRateCard = memo(function GameRateCard({ item, index }: { item: MarketRates; index: number }) {
-  const image = typeof item?.image === 'string' && item.image !== '' ? { uri: item.image } : FALLBACK_MARKET_IMAGE;
+  const image = typeof item?.image === 'string' && item.image !== '' ? { uri: item.image } : fallbackImage();
   const name = typeof item?.name === 'string' && item.name !== '' ? item.name : 'Unnamed Game';
   return (
     <View style={styles.card} testID="rate-card">

@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen, renderWithStore } from '../../../jest/render';
 import type { PlatformSettings } from '../../api/types';
+import * as config from '../../common/config';
 import { GameRules } from './GameRules';
 import { FALLBACK_MARKET_IMAGE, GameRateCard, type MarketRates } from './GameRateCard';
 import { getRate } from './RateItem';
@@ -24,6 +25,11 @@ describe('getRate', () => {
     ['the jodi rate', rates(900, 'jodi'), 'jodi', 90, '810'],
     ['a rate below the deduction', rates(3), 'single', 4, '0'],
     ['a fraction', rates(9.5), 'single', 4, '5.5'],
+    ['a fraction that binary floats miss', rates(9.2), 'single', 4, '5.2'],
+    ['a fraction just above the deduction', rates('200.1', 'single_patti'), 'single_patti', 200, '0.1'],
+    ['paise on the jodi rate', rates(100.07, 'jodi'), 'jodi', 90, '10.07'],
+    ['a fraction without a deduction', rates(0.3), 'single', 0, '0.3'],
+    ['a fraction finer than a paisa', rates(9.996), 'single', 4, '6'],
     ['no deduction', rates(95), 'single', 0, '95'],
     ['an empty text', rates(''), 'single', 4, '0'],
     ['a text of blanks', rates('   '), 'single', 0, '0'],
@@ -131,6 +137,46 @@ describe('the payout rates', () => {
     expect(within(cards[1]).getByLabelText('Single pays ₹0')).toBeTruthy();
     expect(within(cards[1]).UNSAFE_getByType(Image).props.source).toBe(FALLBACK_MARKET_IMAGE);
     expect(screen.getByLabelText('2 markets')).toBeTruthy();
+  });
+
+  it('shows fractional rates to the paisa on the card', async () => {
+    rates = {
+      status: true,
+      data: [
+        {
+          id: 3,
+          name: 'Milan',
+          rates: [
+            { game: 'single', game_rate: 9.2 },
+            { game: 'single_patti', game_rate: '200.1' },
+            { game: 'jodi', game_rate: 94.35 },
+          ],
+        },
+      ],
+    };
+    open();
+    await page();
+    const card = screen.getByTestId('rate-card');
+    expect(within(card).getByText('₹5.2')).toBeTruthy();
+    expect(within(card).getByText('₹0.1')).toBeTruthy();
+    expect(within(card).getByText('₹4.35')).toBeTruthy();
+  });
+
+  it.each([
+    ['the configured picture', ' https://cdn.example/market.png ', { uri: 'https://cdn.example/market.png' }],
+    ['the packaged icon when the setting is empty', '', FALLBACK_MARKET_IMAGE],
+    ['the packaged icon when the setting is blanks', '   ', FALLBACK_MARKET_IMAGE],
+  ])('gives a market without a picture %s', (_label, setting, source) => {
+    jest.replaceProperty(config, 'RATES_FALLBACK_IMAGE', setting);
+    renderWithStore(
+      <>
+        <GameRateCard item={{ name: 'No picture', image: '' }} index={0} />
+        <GameRateCard item={{ name: 'Pictured', image: 'https://cdn.example/k.png' }} index={1} />
+      </>,
+    );
+    const [bare, pictured] = screen.getAllByTestId('rate-card');
+    expect(within(bare).UNSAFE_getByType(Image).props.source).toEqual(source);
+    expect(within(pictured).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://cdn.example/k.png' });
   });
 
   it.each([

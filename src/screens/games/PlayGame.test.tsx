@@ -329,6 +329,96 @@ describe('submitting', () => {
   });
 });
 
+describe('two presses before the screen redraws', () => {
+  test('send one bid; once it settles, a new press sends again', async () => {
+    const seen = recordRequests();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    servePlay(async () => {
+      await held;
+      return HttpResponse.json({ status: false, msg: 'No' });
+    });
+    await open('Single');
+    type('5', '20');
+    // Both presses land on the button as first drawn, before it can show itself busy.
+    const button = screen.getByRole('button', { name: 'CONFIRM & PLACE BID' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(1));
+    await act(async () => release());
+    await waitFor(() => expect(shownToast()).toEqual(['Error!', 'No', 'danger']));
+    expect(playRequests(seen)).toHaveLength(1);
+
+    confirm();
+    await waitFor(() => expect(playRequests(seen)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('CONFIRM & PLACE BID')).toBeTruthy());
+  });
+});
+
+describe('each limit of each mode: one below, on it, one above', () => {
+  // MARKET: single 10 to 5000, jodi 10 to 1000, patti 5 to 2000.
+  const CELL: Record<string, string> = { Single: '3', Jodi: '05', Patti: '000' };
+  const BETWEEN: Record<string, string> = {
+    Single: 'Bet amount must be between ₹10 and ₹5000',
+    Jodi: 'Bet amount must be between ₹10 and ₹1000',
+    Patti: 'Bet amount must be between ₹5 and ₹2000',
+  };
+  const CASES: [string, number, string | null][] = [
+    ['Single', 9, 'Minimum amount is ₹10'],
+    ['Single', 10, null],
+    ['Single', 11, null],
+    ['Single', 4999, null],
+    ['Single', 5000, null],
+    ['Single', 5001, 'Maximum amount is ₹5000'],
+    ['Jodi', 9, 'Minimum amount is ₹10'],
+    ['Jodi', 10, null],
+    ['Jodi', 11, null],
+    ['Jodi', 999, null],
+    ['Jodi', 1000, null],
+    ['Jodi', 1001, 'Maximum amount is ₹1000'],
+    ['Patti', 4, 'Minimum amount is ₹5'],
+    ['Patti', 5, null],
+    ['Patti', 6, null],
+    ['Patti', 1999, null],
+    ['Patti', 2000, null],
+    ['Patti', 2001, 'Maximum amount is ₹2000'],
+  ];
+
+  test.each(CASES)('%s %d, on leaving the cell: %p', async (mode, amount, refusal) => {
+    await open(mode);
+    type(CELL[mode], String(amount));
+    leave(CELL[mode]);
+    if (refusal) {
+      expect(shownToast()).toEqual(['Invalid Amount', refusal, 'danger']);
+      expect(shown(CELL[mode])).toBe('');
+      expectTotals(0, 0);
+    } else {
+      expect(shownToast()).toBeNull();
+      expect(shown(CELL[mode])).toBe(String(amount));
+      expectTotals(1, amount);
+    }
+  });
+
+  test.each(CASES)('%s %d, still typed at submit: refused: %p', async (mode, amount, refusal) => {
+    const seen = recordRequests();
+    servePlay(() => HttpResponse.json({ status: true }));
+    await open(mode);
+    type(CELL[mode], String(amount));
+    confirm();
+    if (refusal) {
+      expect(shownToast()).toEqual(['Error!', BETWEEN[mode], 'danger']);
+      expect(playRequests(seen)).toHaveLength(0);
+      expect(shown(CELL[mode])).toBe(String(amount));
+    } else {
+      await screen.findByTestId('landing');
+      expect(playRequests(seen)).toHaveLength(1);
+      expect(playRequests(seen)[0].body).toMatchObject({ bet_detail: [{ digit: CELL[mode], amount }] });
+    }
+  });
+});
+
 describe('a pasted amount', () => {
   /** What the platform hands the input on a paste: the whole clipboard, cut only by the input's own cap. */
   const paste = (digit: string, text: string) => {

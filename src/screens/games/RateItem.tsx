@@ -45,7 +45,7 @@ function rateValue(value: unknown): number {
 
 /**
  * The payout shown for one mode: the server's rate for it less the mode's
- * deduction, never below 0, and "0" when the market has no usable rate.
+ * deduction, to the paisa and never below 0, and "0" when the market has no usable rate.
  */
 export function getRate(rates: unknown, game: string, deduction = 0): string {
   const list = Array.isArray(rates) ? (rates as GameRate[]) : [];
@@ -54,7 +54,10 @@ export function getRate(rates: unknown, game: string, deduction = 0): string {
   if (raw === undefined || raw === null || raw === '') return '0';
   const value = rateValue(raw);
   if (!Number.isFinite(value)) return '0';
-  return String(Math.max(0, value - deduction));
+  // Worked in whole paise, so that 9.2 less 4 gives 5.2 and not 5.199999999999999;
+  // whole amounts still show without a point.
+  const paise = Math.round(value * 100) - Math.round(deduction * 100);
+  return String(Math.max(0, paise) / 100);
 }
 
 /** One payout row of a market card. */

@@ -252,6 +252,24 @@ describe('reading again', () => {
     expect(await screen.findAllByTestId('chart-day')).toHaveLength(1);
   });
 
+  it('reopened while the earlier visit still reads, ends the loader when that shared read fails', async () => {
+    const store = freshStore();
+    const seen = recordRequests();
+    reply = 'FAIL';
+    const release = hold();
+    open({ store });
+    await waitFor(() => expect(charts(seen)).toHaveLength(1));
+    screen.unmount();
+
+    open({ store });
+    expect(loader()).toBeTruthy();
+    release();
+    expect(await screen.findByText('No Chart Results')).toBeTruthy();
+    expect(loader()).toBeNull();
+    // The reopened screen waited on the read already running instead of starting one.
+    expect(charts(seen)).toHaveLength(1);
+  });
+
   describe('return to the foreground', () => {
     const change = driveAppState();
 

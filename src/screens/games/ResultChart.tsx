@@ -181,9 +181,10 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
   const [built, setBuilt] = useState<Built>(NOTHING);
   const [starting, setStarting] = useState(true);
   // The request held at mount, if any: a failure left from an earlier visit must not end
-  // the loader before this visit's own read has settled.
-  const [mountRequest] = useState(chart.requestId);
-  const ownReadSettled = !chart.isFetching && chart.requestId !== mountRequest;
+  // the loader before this visit's own read has settled. A read still running at mount
+  // (left by an earlier visit) is shared rather than started again, so its settling counts.
+  const [mount] = useState(() => ({ requestId: chart.requestId, running: chart.isFetching }));
+  const ownReadSettled = !chart.isFetching && (mount.running || chart.requestId !== mount.requestId);
   if (reply !== undefined && reply !== built.source) {
     setBuilt({ source: reply, ...buildChartDays(reply?.data) });
     setStarting(false);
