@@ -765,6 +765,32 @@ async function requestBody(req: FastifyRequest): Promise<{ body: Body; logged: u
   return { body, logged: parsed };
 }
 
+// The request log is served to anyone on this machine: it shows that a password, a code or
+// a token was sent, never the value.
+const REDACTED = '[redacted]';
+const SECRET_FIELD = /password|passwd|secret|token|otp/i;
+
+/** A copy of a logged body or query with the values of secret-looking fields hidden, at any depth. */
+function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      // An empty or missing value is kept: that nothing was sent is no secret.
+      out[key] = SECRET_FIELD.test(key) && v !== '' && v !== null && v !== undefined ? REDACTED : redacted(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The Authorization header as logged: its scheme, the credentials hidden. */
+function redactedAuthorization(header: string | undefined): string | null {
+  if (header === undefined) return null;
+  const scheme = /^(\S+)\s+\S/.exec(header);
+  return scheme ? `${scheme[1]} ${REDACTED}` : header === '' ? '' : REDACTED;
+}
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** false: the CORS plugin leaves the route alone (its own route option). */
@@ -915,12 +941,12 @@ export async function startApiServer(opts: ApiServerOptions = {}): Promise<ApiSe
       operation: route?.operation ?? null,
       method: req.method,
       path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
+      query: redacted(Object.fromEntries(url.searchParams)) as Record<string, string>,
       headers: {
-        authorization: req.headers.authorization ?? null,
+        authorization: redactedAuthorization(req.headers.authorization),
         'content-type': req.headers['content-type'] ?? null,
       },
-      body: logged,
+      body: redacted(logged),
       time: new Date().toISOString(),
     });
     if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
