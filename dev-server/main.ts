@@ -5,7 +5,14 @@ import { DEMO_MOBILE, DEMO_OTP, DEMO_PASSWORD } from './data';
 import { startApiServer } from './server';
 
 async function main() {
-  const server = await startApiServer({ host: process.env.API_HOST || undefined, delayMs: Number(process.env.API_DELAY_MS) || 0 });
+  const envPort = process.env.API_PORT ? Number(process.env.API_PORT) : NaN;
+  const port = Number.isInteger(envPort) ? envPort : 4010;
+  const server = await startApiServer({
+    port,
+    host: process.env.API_HOST || undefined,
+    delayMs: Number(process.env.API_DELAY_MS) || 0,
+    logRequests: process.env.DEV_SERVER_LOG === '1',
+  });
   process.stdout.write(
     [
       `VARNHOLT QZ dev API server on ${server.url}`,

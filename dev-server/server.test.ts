@@ -326,7 +326,7 @@ describe('wallet', () => {
       image: { filename: 'receipt.png', contentType: 'image/png', size: bytes.length },
     });
     expect(Object.keys(entry.body)).toEqual(['amount', 'mobile_no', 'type', 'transaction_id', 'image']);
-    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry.headers.authorization).toBe('Bearer [redacted]');
     const deposits = await call('transactions?page=1&limit=10', { token });
     expect(deposits.json.data[0]).toMatchObject({ status: '0', amount: 500, txn_id: 'UTR 42' });
   });
@@ -431,6 +431,42 @@ describe('test controls', () => {
     expect(await balance()).toBe(DEMO_BALANCE);
     const log = (await call('/__control/requests')).json.requests;
     expect(log.map((r: { operation: string }) => r.operation)).toEqual(['login']);
+  });
+
+  test('the request log keeps which secrets were sent, never their values', async () => {
+    const NEW = '9123456780';
+    const token = await signIn();
+    await call('registerWithOutOtp', {
+      body: { notification_token: 'push-7f3a', mobile_no: NEW, password: 'new-secret', fullname: 'Asha Rao', refercode: 'hlrdeno', user_by: 'larkspan' },
+    });
+    await call('verifyOtp', { body: { mobile_no: NEW, otp: DEMO_OTP, notification_token: 'push-7f3a' } });
+    await call('forgotpasswordOtp', { body: { mobile_no: DEMO_MOBILE } });
+    await call('verifyResetPasswordOtp', { body: { mobile_no: DEMO_MOBILE, otp: DEMO_OTP, password: 'fresh-pass' } });
+    await call('user', { token });
+    // Secrets anywhere in a malformed body, in the query or in a header without a scheme.
+    await call('login', { body: [{ mobile_no: DEMO_MOBILE, credentials: { Password: 'deep-secret' } }] });
+    await call('balanceHistory?page=1&token=query-secret', { headers: { Authorization: 'bare-secret' } });
+
+    const { requests } = (await call('/__control/requests')).json;
+    expect(requests.map((r: { operation: string; query: unknown; body: unknown; headers: { authorization: unknown } }) => [r.operation, r.query, r.body, r.headers.authorization])).toEqual([
+      ['login', {}, { notification_token: '', mobile_no: DEMO_MOBILE, password: '[redacted]' }, null],
+      [
+        'registerWithOutOtp',
+        {},
+        { notification_token: '[redacted]', mobile_no: NEW, password: '[redacted]', fullname: 'Asha Rao', refercode: 'hlrdeno', user_by: 'larkspan' },
+        null,
+      ],
+      ['verifyOtp', {}, { mobile_no: NEW, otp: '[redacted]', notification_token: '[redacted]' }, null],
+      ['forgotOtp', {}, { mobile_no: DEMO_MOBILE }, null],
+      ['verifyAndReset', {}, { mobile_no: DEMO_MOBILE, otp: '[redacted]', password: '[redacted]' }, null],
+      ['getProfile', {}, undefined, 'Bearer [redacted]'],
+      ['login', {}, [{ mobile_no: DEMO_MOBILE, credentials: { Password: '[redacted]' } }], null],
+      ['getBalanceHistory', { page: '1', token: '[redacted]' }, undefined, '[redacted]'],
+    ]);
+    const served = JSON.stringify(requests);
+    for (const secret of [DEMO_PASSWORD, 'new-secret', 'fresh-pass', 'push-7f3a', token, 'deep-secret', 'query-secret', 'bare-secret']) {
+      expect(served).not.toContain(secret);
+    }
   });
 
   test('settings can be changed one by one, and only known ones', async () => {

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Renders the app's pictures from their SVG sources in src/assets/src to the
-// PNG files the app ships with. Needs a Chromium on PATH (or CHROMIUM_PATH):
+// PNG files the app ships with. Needs a Chromium (CHROMIUM_PATH, or on PATH: see chromium.mjs):
 //   node scripts/render-images.mjs
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src/assets');
@@ -18,19 +19,6 @@ const jobs = [
   { source: 'icon.svg', output: 'icon.png', width: 1024, height: 1024 },
   { source: 'favicon.svg', output: 'favicon.png', width: 48, height: 48 },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
-}
 
 const browser = await chromium.launch({
   executablePath: findChromium(),

@@ -62,7 +62,8 @@ export interface OtpEntryState {
   code: string;
   focusBox: (index: number) => void;
   handleChange: (index: number, text: string) => void;
-  handleBackspace: (index: number, key: string) => void;
+  /** True when the key moved the focus back: the key's own deletion must then not happen. */
+  handleBackspace: (index: number, key: string) => boolean;
   onBoxFocus: (index: number) => void;
   onBoxBlur: (index: number) => void;
   setInputRef: (index: number) => (input: TextInput | null) => void;
@@ -99,7 +100,9 @@ export function useOtpEntry(): OtpEntryState {
   const handleBackspace = useCallback(
     (index: number, key: string) => {
       const target = otpBackspaceTarget(latest.current, index, key);
-      if (target !== null) focusBox(target);
+      if (target === null) return false;
+      focusBox(target);
+      return true;
     },
     [focusBox],
   );
@@ -177,9 +180,11 @@ export function OtpEntry({ entry, look, editable = true }: OtpEntryProps) {
             style={styles.input}
             value={digit}
             onChangeText={(text) => entry.handleChange(index, text)}
-            onKeyPress={(e: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
-              entry.handleBackspace(index, e.nativeEvent.key)
-            }
+            onKeyPress={(e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+              // In the browser the key's deletion runs after this handler, on the box that
+              // has just taken the focus (its digit selected): keep it from erasing that digit.
+              if (entry.handleBackspace(index, e.nativeEvent.key)) e.preventDefault?.();
+            }}
             onFocus={() => entry.onBoxFocus(index)}
             onBlur={() => entry.onBoxBlur(index)}
             keyboardType="number-pad"
