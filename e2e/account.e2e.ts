@@ -72,9 +72,43 @@ describe('signing up', () => {
   });
 });
 
+/** Pastes `text` into a field of the screen on top from the clipboard, as "Paste" would. */
+async function paste(p: Page, name: string, text: string) {
+  await p.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
+  // Focused directly: a click would also reach the screen's tap-outside-to-hide-the-keyboard area.
+  await field(p, name).focus();
+  await p.keyboard.press('ControlOrMeta+V');
+}
+
+describe('a pasted number keeps all its digits', () => {
+  test('on the signup screen', async () => {
+    await page.goto(APP_URL);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByText('Join us and get started today').waitFor();
+    await paste(page, 'Mobile number', '+91 987 654 3210');
+    assert.equal(await field(page, 'Mobile number').inputValue(), '919876543210');
+  });
+
+  test('on the forgot password screen, and all of them are sent', async () => {
+    await page.goto(APP_URL);
+    await page.getByText('Forgot password?').click();
+    await page.getByText('Enter your registered mobile number').waitFor();
+    await paste(page, 'Registered mobile number', '+91 987 654 3210');
+    assert.equal(await field(page, 'Registered mobile number').inputValue(), '919876543210');
+    await page.getByLabel('Send OTP').click();
+    await page.getByText(/Error!|Success!/).first().waitFor();
+    const sent = (await api.requests()).find((r) => r.operation === 'forgotOtp');
+    assert.equal(sent!.body.mobile_no, '919876543210');
+  });
+});
+
 describe('resetting a forgotten password', () => {
   test('forgot → code → reset → the new password signs in and the old one is refused', async () => {
     await page.goto(APP_URL);
+    // What was typed before the password was found forgotten.
+    await field(page, 'Mobile number').fill(DEMO.mobile);
+    await field(page, 'Password').fill('old-guess');
     await page.getByText('Forgot password?').click();
     await field(page, 'Registered mobile number').fill(DEMO.mobile);
     await page.getByLabel('Send OTP').click();
@@ -86,9 +120,13 @@ describe('resetting a forgotten password', () => {
     await field(page, 'Confirm new password').fill('fresh-pass');
     await page.getByLabel('Verify OTP and reset password').click();
     await page.getByText('Password reset successful').waitFor();
-    // Back on the login screen below: the forgot and reset screens are gone from the page.
+    // A fresh login screen, alone: the forgot and reset screens and the login screen typed
+    // in before are gone from the page.
     await page.getByText('Verify your identity').waitFor({ state: 'detached' });
     await page.getByText('Enter your login details').waitFor();
+    assert.equal(await page.getByText('Enter your login details').count(), 1);
+    assert.equal(await field(page, 'Mobile number').inputValue(), '');
+    assert.equal(await field(page, 'Password').inputValue(), '');
 
     await field(page, 'Mobile number').fill(DEMO.mobile);
     await field(page, 'Password').fill(DEMO.password);

@@ -3,11 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, APP_URL, DEMO, freshPageForEachTest, signIn } from './support';
+import { api, APP_URL, backgroundAndReturn, DEMO, freshPageForEachTest, signIn } from './support';
 
 let page: Page;
 
 freshPageForEachTest((opened) => ({ page } = opened));
+
+/** Pastes `text` into a field from the clipboard, as a long press and "Paste" would. */
+async function paste(p: Page, label: string, text: string) {
+  await p.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await p.getByLabel(label, { exact: true }).click();
+  await p.keyboard.press('ControlOrMeta+V');
+}
 
 describe('signing in', () => {
   test('a cold start shows the splash while the profile loads, then the login form', async () => {
@@ -37,6 +45,37 @@ describe('signing in', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'My Bid' }).waitFor();
     assert.equal(await page.getByText('Enter your login details').count(), 0);
+  });
+
+  test('a number pasted with its country code and blanks keeps all its digits, and all of them are sent', async () => {
+    await page.goto(APP_URL);
+    await page.getByText('Enter your login details').waitFor();
+    await paste(page, 'Mobile number', '+91 987 654 3210');
+    assert.equal(await page.getByLabel('Mobile number').inputValue(), '919876543210');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByLabel('Log in').click();
+    await page.getByText('Oops! Something went wrong').waitFor();
+    const login = (await api.requests()).find((r) => r.operation === 'login');
+    assert.equal(login!.body.mobile_no, '919876543210');
+  });
+
+  test('a session the server ends soon after a sign-in brings back a login form that stays and works', async () => {
+    await signIn(page);
+    await page.getByText('Demo Player').first().waitFor();
+    await api.override('getProfile', { body: { status: false } });
+    await backgroundAndReturn(page);
+    await page.getByText('Enter your login details').waitFor();
+    // The form's own check reads afresh, finds nobody and leaves the form alone.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('tab', { name: 'My Bid' }).count(), 0);
+    assert.equal(await page.getByText('No games available').count(), 0);
+    await page.getByText('Enter your login details').waitFor();
+
+    await api.clearOverride('getProfile');
+    await page.getByLabel('Mobile number').fill(DEMO.mobile);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByLabel('Log in').click();
+    await page.getByRole('tab', { name: 'My Bid' }).waitFor();
   });
 
   test('with a profile that does not carry the user yet, "All Done!" then "Continue" opens Home', async () => {

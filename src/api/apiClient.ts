@@ -367,6 +367,23 @@ export function readProfileAhead(
   pending.set(key, ahead);
 }
 
+/**
+ * Ends a session the server no longer knows, as a logout would leave the cache: every
+ * reply read while it lasted goes (the sign-in screens' own profile entry among them, whose
+ * old "signed in" would send the next sign-in screen on to `Home`), and so does any read
+ * sent ahead and not yet taken. Only `profile`, the root's reply that showed the session
+ * gone, is kept under the root's entry, so the signed-out set shows without a splash and a
+ * second read.
+ */
+export function endSession(
+  store: { dispatch: BaseQueryApi['dispatch']; getState: () => unknown },
+  profile: ProfileReply,
+): void {
+  readsAhead.delete(store.getState);
+  store.dispatch(apiClient.util.resetApiState());
+  store.dispatch(apiClient.util.upsertQueryEntries([{ endpointName: 'getProfile', arg: undefined, value: profile }]));
+}
+
 /** Drops a read sent ahead that no screen has taken: a later first read sends its own. */
 export function dropProfileAhead(store: { getState: () => unknown }, arg: unknown[]): void {
   readsAhead.get(store.getState)?.delete(profileKey(arg));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
@@ -269,6 +269,40 @@ describe('when the set changes on screen', () => {
     await waitFor(() => expect(stackOf(navigation)).toEqual(['SiginScreen']));
     expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
     expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('a session ended soon after a sign-in through the form brings a working sign-in form', async () => {
+    let session = false;
+    serveSession(() => session);
+    server.use(
+      http.post(api('login'), () => {
+        session = true;
+        return HttpResponse.json({ status: true, token: 'tok-1' });
+      }),
+    );
+    const comeBack = foregroundListeners();
+    const user = userEvent.setup();
+    const { navigation, store } = renderApp();
+    await user.type(await screen.findByLabelText('Mobile number'), '9876543210');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await user.press(screen.getByLabelText('Log in'));
+    expect(await screen.findByRole('tab', { name: 'My Bid' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Asha')).toBeTruthy());
+
+    // Well within a minute, the server no longer knows the session.
+    session = false;
+    const seen = recordRequests();
+    comeBack();
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    // The form's own check read afresh and found nobody: it stays.
+    await waitFor(() => expect(seen.filter((r) => r.path === 'user').length).toBeGreaterThanOrEqual(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stackOf(navigation)).toEqual(['SiginScreen']);
+    expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
+    // Nothing read during the session is left in the cache.
+    const held = Object.values(store.getState().api.queries).filter((q) => q?.data !== undefined);
+    expect(held.map((q) => q?.data)).not.toContainEqual(expect.objectContaining({ data: [expect.anything()] }));
+    expect(held.map((q) => q?.data)).not.toContainEqual(expect.objectContaining({ status: true }));
   });
 
   it('signing in keeps a Home opened while the profile did not yet carry the user', async () => {

@@ -1,8 +1,9 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
+import { endSession, useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
 import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
@@ -58,24 +59,27 @@ function useUpdatePrompt(version: unknown): boolean {
 
 /**
  * When a session ends (the set turns from signed in to signed out, say because the server
- * no longer knows the token), the stack starts afresh on the sign-in screen, as after a
- * logout, instead of keeping a lobby whose every control needs a user. The other way
- * round (signing in) keeps the stack, so a `Home` opened after the login dialog stays.
- * `shown` is the set on screen, or null while the splash screen shows.
+ * no longer knows the token), nothing read for it may stay: the request cache starts over,
+ * keeping only the reply that ended it, and the stack starts afresh on the sign-in screen,
+ * as after a logout, instead of keeping a lobby whose every control needs a user. The other
+ * way round (signing in) keeps the stack, so a `Home` opened after the login dialog stays.
+ * `profile` is the reply on screen, `shown` its set, or null while the splash screen shows
+ * (behind which the stack starts afresh anyway).
  */
-function useFreshStackWhenSignedOut(shown: boolean | null) {
+function useFreshStackWhenSignedOut(shown: boolean | null, profile: ProfileReply | undefined) {
   const navigation = useNavigation();
   const route = useRoute();
+  const store = useStore();
   const last = useRef<boolean | null>(null);
   useLayoutEffect(() => {
-    if (shown === null) return;
     const was = last.current;
     last.current = shown;
     if (was === true && shown === false) {
+      if (profile) endSession(store, profile);
       // The drawer's one route, kept under its key but without the stack's old state.
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, key: route.key }] }));
     }
-  }, [shown, navigation, route.name, route.key]);
+  }, [shown, profile, store, navigation, route.name, route.key]);
 }
 
 export function StackNavigation() {
@@ -92,7 +96,7 @@ export function StackNavigation() {
 
   const splash = isFirstLoad(profile);
   const signedIn = !splash && isSignedIn(profile.currentData);
-  useFreshStackWhenSignedOut(splash ? null : signedIn);
+  useFreshStackWhenSignedOut(splash ? null : signedIn, profile.currentData);
 
   if (splash) {
     return <SplashScreen />;

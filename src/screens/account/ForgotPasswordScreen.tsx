@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useForgotOtpMutation, useGetProfileQuery } from '../../api/apiClient';
+import { useForgotOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
+import { useSignedInCheck } from './useSignedInCheck';
 
 const { yellow: YELLOW, errorRed: ERROR_RED, ink: INK, muted: MUTED, placeholder: GREY } = AUTH_COLORS;
 
@@ -20,7 +20,7 @@ interface ForgotForm {
 }
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotOtp'>) {
-  const profile = useGetProfileQuery([]);
+  const { checking, reply: ownProfile } = useSignedInCheck();
   const [forgotOtp, { isLoading: sending }] = useForgotOtpMutation();
   const [focused, setFocused] = useState(false);
 
@@ -35,8 +35,8 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   });
 
   useEffect(() => {
-    if (profile.data?.status) navigation.replace('Home');
-  }, [profile.data, navigation]);
+    if (ownProfile?.status) navigation.replace('Home');
+  }, [ownProfile, navigation]);
 
   const onSubmit = async ({ mobileno }: ForgotForm) => {
     Keyboard.dismiss();
@@ -54,7 +54,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   };
   const submit = useOneAtATime(handleSubmit(onSubmit));
 
-  if (isFirstLoad(profile)) {
+  if (checking) {
     return (
       <AuthLoader
         text="Verifying your session..."
@@ -102,7 +102,6 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
                 onBlur={onBlur}
                 placeholder="Enter mobile number"
                 keyboardType="phone-pad"
-                maxLength={15}
                 returnKeyType="done"
                 editable={!sending}
                 accessibilityLabel="Registered mobile number"

@@ -3,7 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
 import { api, holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
-import { renderApp, renderScreen } from '../../../jest/render';
+import { freshStore, renderApp, renderScreen } from '../../../jest/render';
+import { apiClient } from '../../api/apiClient';
 import { LoginScreen, mobileDigits } from './LoginScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
@@ -249,6 +250,27 @@ describe('LoginScreen profile check', () => {
 
     expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
     expect(loginRequests(seen)).toHaveLength(0);
+  });
+
+  it.each([
+    ['nobody', { status: false }, null],
+    ['someone', { status: true, data: [{ name: 'Demo' }] }, 'Home'],
+  ])('with a "signed in" reply held from before it opened, it reads afresh and goes by what %s says', async (_who, reply, landing) => {
+    serve({ profile: reply });
+    const store = freshStore();
+    // What the entry still holds a little after a sign-in whose session has ended since.
+    store.dispatch(apiClient.util.upsertQueryEntries([{ endpointName: 'getProfile', arg: [], value: { status: true, data: [{}] } }]));
+    const seen = recordRequests();
+    renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES, store });
+
+    await waitFor(() => expect(seen.filter((r) => r.path === 'user')).toHaveLength(1));
+    if (landing) {
+      expect(await screen.findByTestId('landing')).toHaveTextContent(landing);
+    } else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByTestId('landing')).toBeNull();
+      expect(screen.getByLabelText('Mobile number')).toBeOnTheScreen();
+    }
   });
 
   it('shows the loader while the profile read is pending, then the form', async () => {

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useGetProfileQuery, useLoginMutation } from '../../api/apiClient';
-import { isFirstLoad } from '../../api/queryState';
+import { useLoginMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { useOneAtATime } from '../../common/useOneAtATime';
@@ -18,6 +17,7 @@ import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
 import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
+import { useSignedInCheck } from './useSignedInCheck';
 
 const { yellow: YELLOW, ink: INK } = AUTH_COLORS;
 
@@ -30,13 +30,16 @@ interface LoginForm {
 
 type DialogKind = 'success' | 'error';
 
-/** Keeps the digits of what was typed or pasted, at most 15 of them. */
+/**
+ * Keeps the digits of what was typed or pasted, at most 15 of them. The input itself has no
+ * length cap: one would cut a pasted "+91 987 654 3210" before its blanks and plus go.
+ */
 export function mobileDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, MOBILE_MAX_LENGTH);
 }
 
 export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>) {
-  const profile = useGetProfileQuery([]);
+  const { checking, reply: ownProfile } = useSignedInCheck();
   const [login, { isLoading: signingIn }] = useLoginMutation();
 
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -59,8 +62,8 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
   // Someone is signed in already (or has just signed in): go on to the app.
   useEffect(() => {
-    if (profile.data?.status === true) navigation.replace('Home');
-  }, [profile.data, navigation]);
+    if (ownProfile?.status === true) navigation.replace('Home');
+  }, [ownProfile, navigation]);
 
   const showDialog = (kind: DialogKind, message: string) => {
     setDialogKind(kind);
@@ -92,7 +95,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
     if (dialogKind === 'success') navigation.replace('Home');
   };
 
-  if (isFirstLoad(profile)) {
+  if (checking) {
     return <AuthLoader text="Checking your account..." />;
   }
 
@@ -136,7 +139,6 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
                   onBlur={onBlur}
                   placeholder="Enter mobile number"
                   keyboardType="phone-pad"
-                  maxLength={MOBILE_MAX_LENGTH}
                   returnKeyType="next"
                   onSubmitEditing={() => passwordRef.current?.focus()}
                   submitBehavior="submit"

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
-import { renderScreenWithToasts } from '../../../jest/render';
+import { renderRootStack, renderScreenWithToasts } from '../../../jest/render';
+import { renderToastHost } from '../../../jest/toasts';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 type Resolver = Parameters<typeof http.post>[1];
@@ -118,7 +119,7 @@ describe('ResetPasswordScreen submission', () => {
     expect(screen.queryByTestId('landing')).toBeNull();
   });
 
-  it('a success without msg shows "Password reset successful" and goes back to the login screen below', async () => {
+  it('a success without msg shows "Password reset successful" and leaves a login screen alone on the stack', async () => {
     const { toasts, navigation } = open(undefined, () => HttpResponse.json({ status: true }));
     await fill('1234', 'abcd', 'abcd');
     press();
@@ -126,6 +127,42 @@ describe('ResetPasswordScreen submission', () => {
     await waitFor(() =>
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SiginScreen']),
     );
+  });
+
+  it('in the app, a fresh login screen with empty fields replaces the one typed in before the reset', async () => {
+    server.use(
+      http.get(api('user'), () => HttpResponse.json({ status: false })),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
+      http.post(api('forgotpasswordOtp'), () => HttpResponse.json({ status: true })),
+      http.post(api('verifyResetPasswordOtp'), () => HttpResponse.json({ status: true })),
+      http.post(api('login'), () => HttpResponse.json({ status: false })),
+    );
+    const seen = recordRequests();
+    const toasts = renderToastHost();
+    const root = renderRootStack();
+    fireEvent.changeText(await screen.findByLabelText('Mobile number'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'old-pass');
+    const oldLogin = root.navigation.getCurrentRoute()?.key;
+    fireEvent.press(screen.getByText('Forgot password?'));
+    fireEvent.changeText(await screen.findByLabelText('Registered mobile number'), '9876543210');
+    fireEvent.press(screen.getByLabelText('Send OTP'));
+    await screen.findByLabelText('Verify OTP and reset password');
+    await fill('1234', 'new-pass', 'new-pass');
+    press();
+    await toasts.expectToast('Success!', 'Password reset successful');
+
+    await waitFor(() => expect(root.stack()).toEqual(['SiginScreen']));
+    expect(root.navigation.getCurrentRoute()?.key).not.toBe(oldLogin);
+    await waitFor(() => expect(screen.getByLabelText('Password')).toHaveDisplayValue(''));
+    expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue('');
+    expect(root.navigation.canGoBack()).toBe(false);
+
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'new-pass');
+    fireEvent.press(screen.getByLabelText('Log in'));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'login')).toHaveLength(1));
+    expect(seen.find((r) => r.path === 'login')?.body).toMatchObject({ mobile_no: '9876543210', password: 'new-pass' });
+    await screen.findByText('Invalid mobile number or password');
   });
 
   it('locks the inputs and both controls while the request runs', async () => {

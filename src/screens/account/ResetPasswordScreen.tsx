@@ -47,9 +47,9 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
       const reply = await verifyAndReset({ mobile_no: mobile, otp: entry.code, password: values.password }).unwrap();
       if (reply?.status === true) {
         showToast('Success!', filledText(reply.msg) ?? 'Password reset successful', 'success');
-        // Back to the login screen below (the forgot screen goes with it); where none is
-        // below, one takes this screen's place.
-        navigation.popTo('SiginScreen');
+        // A fresh login screen, and nothing below it: the login screen left below still
+        // holds the old password, and the forgot screen's number has served.
+        navigation.reset({ index: 0, routes: [{ name: 'SiginScreen' }] });
       } else {
         showToast('Error!', filledText(reply?.msg) ?? 'Invalid OTP. Please try again.', 'danger');
       }

@@ -73,6 +73,16 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('SETTINGS')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text', '9000000001', '+91 9000000001'],
+    ['a JSON number', 9000000001, '+91 9000000001'],
+    ['blanks only', '   ', 'No phone connected'],
+    ['null', null, 'No phone connected'],
+  ])('a mobile_no sent as %s shows %p', async (_case, mobile_no, line) => {
+    await open({ name: 'Asha', mobile_no });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   it.each([
     ['no user at all', null],
     ['an empty name and number', { name: '', mobile_no: '', amount: 'abc' }],

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGetProfileQuery } from '../../api/apiClient';
 import type { UserProfile } from '../../api/types';
 import { useLogout } from '../../api/useLogout';
+import { shownText } from '../../common/text';
 import type { RootStackParamList, RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
@@ -122,8 +123,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Menu'>) {
   const [logout] = useLogout('You have logged out successfully');
   const user = firstUser(profile?.data);
   const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User Name';
-  const mobile = user?.mobile_no;
-  const phoneLine = typeof mobile === 'string' && mobile !== '' ? `+91 ${mobile}` : 'No phone connected';
+  const mobile = shownText(user?.mobile_no);
+  const phoneLine = mobile ? `+91 ${mobile}` : 'No phone connected';
 
   const open = (route: keyof RootStackParamList) => navigation.navigate(route as never);
 

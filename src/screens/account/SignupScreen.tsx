@@ -3,9 +3,8 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useGetProfileQuery, useRegisterWithOutOtpMutation } from '../../api/apiClient';
+import { useRegisterWithOutOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import { isFirstLoad } from '../../api/queryState';
 import type { RootStackScreenProps } from '../../app/routes';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
 import { useOneAtATime } from '../../common/useOneAtATime';
@@ -14,6 +13,7 @@ import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
+import { useSignedInCheck } from './useSignedInCheck';
 
 const { yellow: YELLOW, ink: INK, muted: MUTED } = AUTH_COLORS;
 const ICON_IDLE = '#896F17';
@@ -56,7 +56,7 @@ export function signupBody(values: SignupForm, notification_token: string) {
 }
 
 export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'>) {
-  const profile = useGetProfileQuery([]);
+  const { checking, reply: ownProfile } = useSignedInCheck();
   const [register, { isLoading: registering }] = useRegisterWithOutOtpMutation();
   const [passwordShown, setPasswordShown] = useState(false);
   const [focusedField, setFocusedField] = useState<FieldName | null>(null);
@@ -73,8 +73,8 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   });
 
   useEffect(() => {
-    if (profile.data?.status === true) navigation.replace('Home');
-  }, [profile.data, navigation]);
+    if (ownProfile?.status === true) navigation.replace('Home');
+  }, [ownProfile, navigation]);
 
   const onSubmit = async (values: SignupForm) => {
     const notification_token = await getNotificationToken().catch(() => '');
@@ -93,7 +93,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   };
   const submit = useOneAtATime(handleSubmit(onSubmit));
 
-  if (isFirstLoad(profile)) {
+  if (checking) {
     return <AuthLoader text="Checking your account..." />;
   }
 
@@ -183,7 +183,6 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
           {
             placeholder: 'Enter mobile number',
             keyboardType: 'phone-pad',
-            maxLength: 15,
             accessibilityLabel: 'Mobile number',
             next: 'password',
           },
