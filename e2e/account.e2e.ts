@@ -81,6 +81,26 @@ async function paste(p: Page, name: string, text: string) {
   await p.keyboard.press('ControlOrMeta+V');
 }
 
+describe('a field clicked on a form page', () => {
+  // A click inside a field also reaches the page's tap-outside handler; it must not take
+  // the focus away from the field again.
+  test('keeps the focus, so the keys typed land in it', async () => {
+    await page.goto(APP_URL);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByText('Join us and get started today').waitFor();
+    await field(page, 'Full name').click();
+    await page.keyboard.type('Asha', { delay: 20 });
+    assert.equal(await field(page, 'Full name').inputValue(), 'Asha');
+
+    await page.goto(APP_URL);
+    await page.getByText('Forgot password?').click();
+    await page.getByText('Enter your registered mobile number').waitFor();
+    await field(page, 'Registered mobile number').click();
+    await page.keyboard.type('9876543210', { delay: 20 });
+    assert.equal(await field(page, 'Registered mobile number').inputValue(), '9876543210');
+  });
+});
+
 describe('a pasted number keeps all its digits', () => {
   test('on the signup screen', async () => {
     await page.goto(APP_URL);

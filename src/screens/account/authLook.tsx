@@ -3,7 +3,6 @@ import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { images } from '../../common/images';
+import { dismissKeyboardOnTap } from '../../common/keyboard';
 import { COLORS, TEXT } from '../../common/theme';
 
 /** The yellow sign-in look the account screens share. */
@@ -347,7 +347,7 @@ export function SecurityNote({ line }: { line: string }) {
 export function AuthFrame({ children }: { children: ReactNode }) {
   return (
     <ScrollView style={authStyles.screen} contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
         <View style={authStyles.inner}>{children}</View>
       </TouchableWithoutFeedback>
     </ScrollView>
