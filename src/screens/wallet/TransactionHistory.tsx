@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderIt
 
 import { apiClient } from '../../api/apiClient';
 import type { AnyRecord, ApiReply } from '../../api/types';
+import { idKey } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
@@ -34,8 +35,7 @@ const depositPaging: PagingRule<AnyRecord, Reply> = {
     firstLoadOver && loadedPage >= 1 && listOf(lastReply)?.length === LIMIT,
 };
 
-const keyExtractor = (item: AnyRecord, index: number) =>
-  item?.id === undefined || item.id === null ? `#${index}` : String(item.id);
+const keyOf = (item: AnyRecord | null) => idKey(item?.id);
 
 const renderItem: ListRenderItem<AnyRecord> = ({ item }) => <DepositCard item={item} />;
 
@@ -123,7 +123,7 @@ export function TransactionHistory() {
           list={list}
           rows={rows}
           testID="deposit-list"
-          keyExtractor={keyExtractor}
+          keyOf={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={renderHeaderSummary}
           ListEmptyComponent={renderEmptyState}
