@@ -11,7 +11,7 @@ import { BASE_URL } from '../common/config';
 
 // Ids as a careless server might send them: a number and the same digits as a text, a
 // repeat, none, and texts that look like keys of another kind.
-const IDS: unknown[] = [1, '1', 1, undefined, '0', 'n:1', '#0', 0];
+const IDS: unknown[] = [1, '1', 1, undefined, '0', 'n:1', '#0', 0, undefined, undefined];
 
 const TODAY = new Date().toISOString();
 
