@@ -5,6 +5,10 @@ import { HttpResponse } from '../../../jest/msw';
 import { listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { TransactionHistory } from './TransactionHistory';
+import { serveProfile } from './testSupport';
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
@@ -243,5 +247,6 @@ describe('rows the deposit history takes in its stride', () => {
       expect(screen.getByText(`${expected.length} records`)).toBeTruthy();
       expect(screen.getAllByTestId('deposit-card').map((card) => cardTexts(card)[0])).toEqual(expected.map((n) => `Deposit ${n}`));
     }
+    await settle();
   });
 });
