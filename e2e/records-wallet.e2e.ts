@@ -123,6 +123,33 @@ describe('deposit history', () => {
     await page.getByText('23 records').waitFor();
     await expectAsked('getTransactions', [...pages(3), ...pages(3)]);
   });
+
+  test('ids 1 and "1" are two rows; rows that are no deposits and odd states change nothing on the tabs', async () => {
+    const row = (id: unknown, status: unknown, title: string) => ({ id, status, title, created_at: '2026-01-05T18:45:00Z', amount: 100 });
+    await api.override('getTransactions', {
+      body: {
+        status: true,
+        data: [row(1, '1', 'Number one'), row('1', '1', 'Text one'), null, 7, 'x', row(2, 'constructor', 'Odd state'), row(3, '0', 'Waiting')],
+      },
+    });
+    await pressByKeyboard('Balance History');
+    await page.getByText('Deposit History').waitFor();
+
+    const cases: [string, string[]][] = [
+      ['All', ['Number one', 'Text one', 'Odd state', 'Waiting']],
+      ['Successful', ['Number one', 'Text one']],
+      ['Pending', ['Waiting']],
+      ['All', ['Number one', 'Text one', 'Odd state', 'Waiting']],
+    ];
+    for (const [tab, titles] of cases) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByText(`${titles.length} records`).waitFor();
+      await page.waitForTimeout(300);
+      const shown = await page.getByTestId('deposit-card').getByText(/^(Number one|Text one|Odd state|Waiting)$/).allInnerTexts();
+      assert.deepEqual(shown, titles);
+    }
+    await page.getByText('UNKNOWN').waitFor();
+  });
 });
 
 describe('withdrawal history', () => {

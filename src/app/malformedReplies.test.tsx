@@ -99,11 +99,14 @@ const goodBazi = (i: number) => ({ id: i + 1, name: `Bazi ${i + 1}`, open_time: 
 
 const banner = record({ id: marketId, _id: marketId, image: imageUrl });
 
+/** Texts that name what every object inherits, looked up in a screen's table of states. */
+const hostileKey = fc.constantFrom('constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf');
+
 const dateText = fc.oneof(fc.constantFrom('2026-12-28 14:05:00', '2026-12-28T08:35:00.000Z', '28/12/2026', 'yesterday'), anyText);
 const bidRecord = record({
   id: marketId,
   updated_at: dateText,
-  result_status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, '3'), anyText),
+  result_status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, '3'), hostileKey, anyText),
   name: anyText,
   digits: fc.oneof(fc.constantFrom('5', '27', '138'), anyNumber),
   total_amount: anyNumber,
@@ -137,7 +140,7 @@ const ledgerEntry = record({ id: marketId, point: anyNumber, title: anyText, cre
 const goodLedger = (i: number) => ({ id: i + 1, point: i % 2 ? -10 : 25, title: `Move ${i}`, created_at: '2026-12-28T08:35:00.000Z', amount: 100 + i });
 const depositRecord = record({
   id: marketId,
-  status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, 'x'), anyText),
+  status: fc.oneof(fc.constantFrom('0', '1', '2', 0, 1, 2, 'x'), hostileKey, anyText),
   title: anyText,
   created_at: dateText,
   txn_id: anyText,
@@ -150,7 +153,7 @@ const withdrawalRecord = record({
   title: anyText,
   amount: anyNumber,
   created_at: dateText,
-  status: fc.oneof(fc.constantFrom('pending', 'Approved', 'rejected', 'SUCCESS', ''), anyText),
+  status: fc.oneof(fc.constantFrom('pending', 'Approved', 'rejected', 'SUCCESS', ''), hostileKey, anyText),
   point: anyNumber,
 });
 const goodWithdrawal = (i: number) => ({ id: i + 1, title: 'Bank', amount: 300, created_at: '2026-12-28T08:35:00.000Z', status: 'pending', point: 300 });
@@ -476,13 +479,26 @@ const ROWS: Row[] = [
       signedIn: true,
       replies: { [path]: served(reply) },
       route,
-      // Rows that are no records, and fields of the wrong kind, once crashed or showed "[object Object]".
+      // Rows that are no records, fields of the wrong kind, and states named like what every
+      // object inherits once crashed or showed "[object Object]".
       examples: [
         {
           replies: {
             [path]: {
               status: 200,
-              body: { status: true, data: [null, { id: 7, point: {}, amount: [1], status: [{ id: 1 }], title: {} }], total_pages: 1 },
+              body: {
+                status: true,
+                data: [
+                  null,
+                  { id: 7, point: {}, amount: [1], status: [{ id: 1 }], title: {} },
+                  { id: 8, status: 'constructor' },
+                  { id: 9, status: '__proto__' },
+                  { id: 10, status: 'toString' },
+                  5,
+                  'x',
+                ],
+                total_pages: 1,
+              },
             },
           },
         },

@@ -15,6 +15,7 @@ import {
 import { useGetNotificationsQuery } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { parseDate } from '../../common/helpers';
+import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
@@ -135,8 +136,7 @@ export const NotificationCard = memo(function NotificationCard({ item, now }: { 
 
 type Section = { title: string; data: Announcement[] };
 
-const keyOf = (item: Announcement, index: number) =>
-  item.id !== undefined && item.id !== null ? `id:${String(item.id)}` : `at:${index}`;
+const keyOf = (item: Announcement, index: number) => keyAt(item?.id, index);
 
 export function NotificationsScreen() {
   const query = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });

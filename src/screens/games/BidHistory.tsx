@@ -15,6 +15,7 @@ import { useGetShowHistoryQuery } from '../../api/apiClient';
 import type { Market } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { parseDate } from '../../common/helpers';
+import { keyAt } from '../../common/records';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
@@ -87,8 +88,7 @@ export function formatDateTime(value: unknown): { date: string; time: string } {
 }
 
 // The record's id, with its position so that a repeated or missing id cannot clash.
-const keyOf = (item: BidRecord, index: number) =>
-  item?.id !== undefined && item.id !== null ? `${String(item.id)}#${index}` : `#${index}`;
+const keyOf = (item: BidRecord, index: number) => keyAt(item?.id, index);
 
 function shown(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;

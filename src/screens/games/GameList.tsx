@@ -7,6 +7,7 @@ import { useGetBaziQuery } from '../../api/apiClient';
 import type { Bazi, Market } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { getStatusArray, type WithStatus } from '../../common/helpers';
+import { keyAt } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
@@ -42,7 +43,7 @@ function nextShown(previous: ShownBazi[], fresh: ShownBazi[]): ShownBazi[] {
   return changed ? merged : previous;
 }
 
-const keyExtractor = (item: ShownBazi, index: number) => `${String(item?.id ?? '')}:${index}`;
+const keyExtractor = (item: ShownBazi, index: number) => keyAt(item?.id, index);
 
 /** The bazi of one market with their live status; a running one opens the mode picker. */
 export function GameList({ route }: RootStackScreenProps<'GameList'>) {

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import { useGetAllRatesQuery, useGetProfileQuery } from '../../api/apiClient';
 import type { PlatformSettings } from '../../api/types';
 import { convertHtmlToText } from '../../common/helpers';
+import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { GameRateCard, type MarketRates } from './GameRateCard';
@@ -23,9 +24,7 @@ function limitText(value: unknown, fallback: string): string {
 }
 
 function keyOf(item: MarketRates, index: number): string {
-  const id = item?.id;
-  if (typeof id === 'string' || typeof id === 'number') return `id:${id}`;
-  return `name:${String(item?.name ?? '')}:${index}`;
+  return keyAt(item?.id, index);
 }
 
 const renderRateCard: ListRenderItem<MarketRates> = ({ item, index }) => <GameRateCard item={item} index={index} />;

@@ -14,6 +14,7 @@ import {
 
 import { useGetGameTimesQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
+import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
@@ -81,7 +82,7 @@ const timeText = (value: unknown) =>
 function slotKey(group: GameTimeGroup, slot: GameTimeSlot, index: number): string {
   const id = slot._id ?? slot.id;
   // The position keeps a repeated id from clashing.
-  return typeof id === 'string' || typeof id === 'number' ? `${id}#${index}` : `${group.gameName}#${index}`;
+  return keyAt(id, index);
 }
 
 function SlotCard({ slot, position, count }: { slot: GameTimeSlot; position: number; count: number }) {

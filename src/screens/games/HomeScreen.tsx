@@ -26,6 +26,7 @@ import {
 import { isFirstLoad } from '../../api/queryState';
 import type { Market } from '../../api/types';
 import { height, width } from '../../common/dimensions';
+import { keyAt } from '../../common/records';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
@@ -69,9 +70,7 @@ function hasKey(value: unknown): value is string | number {
 }
 
 function keyOf(item: { id?: unknown; _id?: unknown } | null | undefined, index: number): string {
-  if (hasKey(item?.id)) return String(item.id);
-  if (hasKey(item?._id)) return String(item._id);
-  return String(index);
+  return keyAt(hasKey(item?.id) ? item.id : item?._id, index);
 }
 
 /** Runs a refetch and settles when it does, whatever the outcome. */

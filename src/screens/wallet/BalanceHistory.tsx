@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from '
 
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
+import { idKey } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
@@ -25,8 +26,7 @@ const ledgerPaging: PagingRule<AnyRecord, Reply> = {
   canLoadMore: ({ loadedPage, lastReply }) => loadedPage >= 1 && loadedPage < pageCount(lastReply?.total_pages),
 };
 
-const keyExtractor = (item: AnyRecord, index: number) =>
-  item?.id === undefined || item.id === null ? `#${index}` : String(item.id);
+const keyOf = (item: AnyRecord | null) => idKey(item?.id);
 
 const renderTransactionCard: ListRenderItem<AnyRecord> = ({ item }) => <LedgerCard item={item} />;
 
@@ -64,7 +64,7 @@ export function BalanceHistory() {
         <HistoryList
           list={list}
           testID="ledger-list"
-          keyExtractor={keyExtractor}
+          keyOf={keyOf}
           renderItem={renderTransactionCard}
           ListFooterComponent={footer}
           ListEmptyComponent={EmptyLedger}

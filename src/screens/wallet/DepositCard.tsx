@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { AnyRecord } from '../../api/types';
 import { formatDateTransaction } from '../../common/helpers';
 import { formatIndian } from '../../common/indianDigits';
+import { ownEntry } from '../../common/records';
 import { filledText, shownText } from '../../common/text';
 import { historyRowStyles } from './HistoryList';
 
@@ -34,9 +35,15 @@ const UNKNOWN: DepositStatus = {
   failed: false,
 };
 
+/** A deposit's `status` as text, from a number or a text; anything else is no status. */
+export function statusText(status: unknown): string | undefined {
+  return typeof status === 'string' || typeof status === 'number' ? String(status) : undefined;
+}
+
 /** The style of a deposit's review state, by `status` as text: "0", "1", "2", anything else. */
 export function getStatusConfig(status: unknown): DepositStatus {
-  return (status === undefined || status === null ? undefined : STATUSES[String(status)]) ?? UNKNOWN;
+  const text = statusText(status);
+  return (text === undefined ? undefined : ownEntry(STATUSES, text)) ?? UNKNOWN;
 }
 
 /** The amount with its sign: "+₹1,50,000", or "₹1,50,000" for a failed deposit. */

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { rowKeys } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { listViewKey } from '../../common/usePagedList';
 
@@ -15,20 +16,28 @@ interface PagedRows<Row> {
 
 type HistoryListProps<Row> = Pick<
   FlatListProps<Row>,
-  'testID' | 'keyExtractor' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent'
+  'testID' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent'
 > & {
   list: PagedRows<Row>;
   /** The rows shown, where they are not all of the list's. */
   rows?: Row[];
+  /** A row's own key in the list (`idKey` of its id), undefined for a row without one. */
+  keyOf: (row: Row) => string | undefined;
   contentContainerStyle: StyleProp<ViewStyle>;
 };
 
-/** A wallet history: the paged rows, more at the end, pull to refresh. */
-export function HistoryList<Row>({ list, rows = list.rows, ...props }: HistoryListProps<Row>): ReactElement {
+/**
+ * A wallet history: the paged rows, more at the end, pull to refresh. Rows are keyed by
+ * their own key; a row without one, or repeating one, by its place.
+ */
+export function HistoryList<Row>({ list, rows = list.rows, keyOf, ...props }: HistoryListProps<Row>): ReactElement {
+  const keys = useMemo(() => rowKeys(rows, keyOf), [rows, keyOf]);
+  const keyExtractor = useCallback((_row: Row, index: number) => keys[index] ?? `#${index}`, [keys]);
   return (
     <FlatList
       key={listViewKey(rows)}
       data={rows}
+      keyExtractor={keyExtractor}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.3}
       refreshControl={

@@ -5,6 +5,10 @@ import { HttpResponse } from '../../../jest/msw';
 import { listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { TransactionHistory } from './TransactionHistory';
+import { serveProfile } from './testSupport';
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
@@ -205,5 +209,44 @@ describe('deposit filter', () => {
     expect(screen.getByText('0 records')).toBeTruthy();
     expect(screen.getByText('Your deposit activity will appear here once transactions are recorded.')).toBeTruthy();
     expect(screen.queryByText('View All Transactions')).toBeNull();
+  });
+});
+
+describe('rows the deposit history takes in its stride', () => {
+  it.each<[string, unknown]>([
+    ['"constructor"', 'constructor'],
+    ['"toString"', 'toString'],
+    ['"__proto__"', '__proto__'],
+    ['"hasOwnProperty"', 'hasOwnProperty'],
+    ['a list holding 1', [1]],
+  ])('a status of %s is Unknown, under All only', async (_label, status) => {
+    servePages('transactions', () => ({ data: [{ ...deposit(1), status, amount: 10 }] }));
+    open();
+    const card = await screen.findByTestId('deposit-card');
+    expect(cardTexts(card)).toEqual(['Deposit 1', '2026-01-05 06:45 PM', 'ID: UTR1', '+₹10', 'UNKNOWN']);
+    expect(within(card).getByText('+₹10').props.style).toEqual(expect.arrayContaining([{ color: '#168653' }]));
+    for (const tab of ['Successful', 'Pending', 'Failed']) {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      expect(screen.getByText('0 records')).toBeTruthy();
+    }
+  });
+
+  it('shows and counts only the deposits of a list that also holds nulls, numbers, texts and lists', async () => {
+    servePages('transactions', () => ({ data: [deposit(1, '1'), null, 7, 'x', [], deposit(2, '0'), true, deposit(3, '2')] }));
+    open();
+    await screen.findByText('3 records');
+    const cases: [string, number[]][] = [
+      ['All', [1, 2, 3]],
+      ['Successful', [1]],
+      ['Pending', [2]],
+      ['Failed', [3]],
+      ['All', [1, 2, 3]],
+    ];
+    for (const [tab, expected] of cases) {
+      fireEvent.press(screen.getByRole('button', { name: tab }));
+      expect(screen.getByText(`${expected.length} records`)).toBeTruthy();
+      expect(screen.getAllByTestId('deposit-card').map((card) => cardTexts(card)[0])).toEqual(expected.map((n) => `Deposit ${n}`));
+    }
+    await settle();
   });
 });

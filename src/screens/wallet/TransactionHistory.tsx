@@ -4,11 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderIt
 
 import { apiClient } from '../../api/apiClient';
 import type { AnyRecord, ApiReply } from '../../api/types';
+import { idKey, isRecord } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { DepositCard } from './DepositCard';
+import { DepositCard, statusText } from './DepositCard';
 import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
 
 type Reply = ApiReply<AnyRecord[]>;
@@ -26,7 +27,8 @@ const TABS = [
 type TabId = (typeof TABS)[number]['id'];
 
 const depositPaging: PagingRule<AnyRecord, Reply> = {
-  rowsOf: (reply) => listOf<AnyRecord>(reply),
+  // Only records are deposits: nulls, numbers or texts in the list are left out.
+  rowsOf: (reply) => listOf<unknown>(reply)?.filter(isRecord) ?? null,
   // One row without an id at most: two such rows count as the same deposit.
   join: (shown, incoming) => joinById(shown, incoming, 'once'),
   // The reply has no page count: a full page means there may be more.
@@ -34,8 +36,7 @@ const depositPaging: PagingRule<AnyRecord, Reply> = {
     firstLoadOver && loadedPage >= 1 && listOf(lastReply)?.length === LIMIT,
 };
 
-const keyExtractor = (item: AnyRecord, index: number) =>
-  item?.id === undefined || item.id === null ? `#${index}` : String(item.id);
+const keyOf = (item: AnyRecord | null) => idKey(item?.id);
 
 const renderItem: ListRenderItem<AnyRecord> = ({ item }) => <DepositCard item={item} />;
 
@@ -71,7 +72,7 @@ export function TransactionHistory() {
   const [tab, setTab] = useState<TabId>('all');
 
   const rows = useMemo(
-    () => (tab === 'all' ? list.rows : list.rows.filter((r) => r.status !== undefined && r.status !== null && String(r.status) === tab)),
+    () => (tab === 'all' ? list.rows : list.rows.filter((r) => statusText(r.status) === tab)),
     [list.rows, tab],
   );
 
@@ -123,7 +124,7 @@ export function TransactionHistory() {
           list={list}
           rows={rows}
           testID="deposit-list"
-          keyExtractor={keyExtractor}
+          keyOf={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={renderHeaderSummary}
           ListEmptyComponent={renderEmptyState}

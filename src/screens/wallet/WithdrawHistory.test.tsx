@@ -9,6 +9,10 @@ import { HttpResponse } from '../../../jest/msw';
 import { gate, isRefreshing, listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { WithdrawHistory } from './WithdrawHistory';
+import { serveProfile } from './testSupport';
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();

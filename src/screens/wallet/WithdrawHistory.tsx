@@ -12,6 +12,7 @@ import {
 
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
+import { idKey } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
@@ -44,10 +45,10 @@ const withdrawPaging: PagingRule<AnyRecord, Reply> = {
   clearOnRefresh: true,
 };
 
-const keyExtractor = (item: AnyRecord, index: number) => {
-  if (item?.id !== undefined && item.id !== null) return `id:${String(item.id)}`;
-  const reference = item?.transaction_id;
-  return reference === undefined || reference === null || reference === '' ? `#${index}` : `tx:${String(reference)}`;
+// Without an id a row goes by its reference, in keys of their own.
+const keyOf = (item: AnyRecord | null): string | undefined => {
+  const reference = item?.transaction_id === '' ? undefined : idKey(item?.transaction_id);
+  return idKey(item?.id) ?? (reference === undefined ? undefined : `tx:${reference}`);
 };
 
 const renderItem: ListRenderItem<AnyRecord> = ({ item, index }) => <WithdrawalCard item={item} index={index} />;
@@ -149,7 +150,7 @@ export function WithdrawHistory() {
         <HistoryList
           list={list}
           testID="withdraw-list"
-          keyExtractor={keyExtractor}
+          keyOf={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AnyRecord } from '../../api/types';
 import { formatDateTime, INVALID_DATE_TEXT } from '../../common/helpers';
 import { formatIndian } from '../../common/indianDigits';
+import { ownEntry } from '../../common/records';
 import { filledText, shownText } from '../../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -34,8 +35,7 @@ const BY_STATUS: Record<string, WithdrawalStatus> = {
 export function withdrawalStatus(status: unknown): WithdrawalStatus {
   const sent = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
   const key = sent.trim().toLowerCase();
-  const known = Object.prototype.hasOwnProperty.call(BY_STATUS, key) ? BY_STATUS[key] : undefined;
-  return known ?? { label: sent, color: '#555555', background: '#F0F0F0', icon: 'information-outline' };
+  return ownEntry(BY_STATUS, key) ?? { label: sent, color: '#555555', background: '#F0F0F0', icon: 'information-outline' };
 }
 
 /** Rupees with Indian grouping and at most two decimals: 1234.567 → "1,234.57". */

@@ -93,6 +93,20 @@ describe('downloadImage', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['qr.PNG', 'image/png'],
+    ['qr.webp?v=1', 'image/webp'],
+    // An extension that names what every object inherits is still no known picture type.
+    ['qr.constructor', 'image/*'],
+    ['qr.svgz', 'image/*'],
+  ])('the viewer opens %s as %s', async (file, type) => {
+    server.use(http.get('https://cdn.example.com/pay/:file', () => new HttpResponse(PICTURE)));
+    await act(() => downloadImage(`https://cdn.example.com/pay/${file}`));
+    expect(await screen.findByText('QR Code saved successfully')).toBeOnTheScreen();
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ type }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('below Android 10 the storage permission is asked first; a refusal saves nothing', async () => {
     setVersion(28);
     request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);

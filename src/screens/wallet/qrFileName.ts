@@ -1,3 +1,5 @@
+import { ownEntry } from '../../common/records';
+
 /**
  * The saved QR picture's name, "QR_<ms>.<extension>". The extension is what follows the
  * address's last "." up to a "?", with everything but letters and digits dropped so the
@@ -22,5 +24,5 @@ const IMAGE_TYPES: Record<string, string> = {
 /** The picture type a viewer is asked to open the saved file as. */
 export function qrFileType(fileName: string): string {
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return IMAGE_TYPES[extension] ?? 'image/*';
+  return ownEntry(IMAGE_TYPES, extension) ?? 'image/*';
 }
