@@ -11,8 +11,8 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
-import { indianIntl } from '../../common/indianDigits';
-import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
+import { groupWholeRupees, indianIntl } from '../../common/money';
+import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
 import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
@@ -88,7 +88,7 @@ export function formatRequested(text: string): string {
   const whole = Math.trunc(rounded);
   const fraction = Math.abs(rounded - whole).toFixed(3).slice(1).replace(/\.?0+$/, '');
   const sign = rounded < 0 && whole === 0 ? '-' : '';
-  return `${sign}${groupDigitsIndian(whole)}${fraction}`;
+  return `${sign}${groupWholeRupees(whole)}${fraction}`;
 }
 
 export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScreen'>) {
