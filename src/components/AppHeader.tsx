@@ -3,8 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../api/apiClient';
-import type { ProfileReply } from '../api/types';
+import { useCurrentUser } from '../api/useProfile';
 import { appName } from '../common/theme';
 import { usePressScale } from '../common/animation';
 import { formatRupeesWithPaise, formatWholeRupees } from '../common/money';
@@ -26,12 +25,6 @@ const STATUS_BAR = '#FFD83D';
 
 /** The wallet pill's figure: whole rupees in Indian grouping (see `formatWholeRupees`). */
 export const formatAmount = formatWholeRupees;
-
-function balanceOf(reply: ProfileReply | undefined): unknown {
-  const list = reply?.data;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return first && typeof first === 'object' ? first.amount : undefined;
-}
 
 /** A pressable that shrinks to `pressedScale` while held and springs back on release. */
 function SpringButton({
@@ -65,8 +58,7 @@ function SpringButton({
 
 export function AppHeader({ leftBack = false, title, showAmount = false, titleCenter = false }: AppHeaderProps) {
   const navigation = useNavigation();
-  const { data: profile } = useGetProfileQuery();
-  const balance = balanceOf(profile);
+  const balance = useCurrentUser()?.amount;
   const amount = formatAmount(balance);
 
   const onLeftPress = () => {
