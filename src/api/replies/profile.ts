@@ -4,7 +4,7 @@ import { looseNumber } from '../../common/money';
 import type { PlatformSettings, ProfileReply, UserProfile } from '../types';
 
 /** The minimum withdrawal when the operator's settings give none. */
-export const DEFAULT_MIN_WITHDRAW = 100;
+const DEFAULT_MIN_WITHDRAW = 100;
 
 export interface ProfileView {
   /** A reply is held (anything but an absent, null, false, 0 or empty reply). */
@@ -59,7 +59,7 @@ function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: b
 }
 
 /** The view of no reply at all. */
-export const NO_PROFILE: ProfileView = Object.freeze(viewOf({}, false));
+const NO_PROFILE: ProfileView = Object.freeze(viewOf({}, false));
 /** The view of a reply that is held but is not a record (a bare text or number). */
 const BLANK_PROFILE: ProfileView = Object.freeze(viewOf({}, true));
 
