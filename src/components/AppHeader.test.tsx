@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderScreen } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
-import { AppHeader, formatAmount, formatAmountWithPaise, groupDigitsIndian, type AppHeaderProps } from './AppHeader';
+import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 // Icons load their font once up front, so no late font update lands outside act().
 beforeAll(() => Ionicons.loadFont());
@@ -21,76 +21,6 @@ function renderHeader(props: AppHeaderProps = {}, options: Parameters<typeof ren
 }
 
 const pill = () => screen.getByRole('button', { name: /^Wallet balance / });
-
-describe('formatAmount', () => {
-  it.each<[unknown, string]>([
-    [2500, '2,500'],
-    ['2500', '2,500'],
-    [1234567, '12,34,567'],
-    [-500, '-500'],
-    [1234.56, '1,235'],
-    [' 42 ', '42'],
-    ['1e3', '1,000'],
-    ['abc', '0'],
-    ['1,000', '0'],
-    ['12abc', '0'],
-    ['   ', '0'],
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    [NaN, '0'],
-    [Infinity, '0'],
-    ['Infinity', '0'],
-    [-0.3, '0'],
-    [true, '0'],
-    // Near zero and around the half rupee: the nearest whole rupee, halves away from zero.
-    [0, '0'],
-    [0.49, '0'],
-    [0.5, '1'],
-    [-0.49, '0'],
-    [-0.5, '-1'],
-    [1.49, '1'],
-    [1.5, '2'],
-    [2.5, '3'],
-    [999.5, '1,000'],
-    [1234.49, '1,234'],
-  ])('%p → %s', (value, expected) => {
-    expect(formatAmount(value)).toBe(expected);
-  });
-});
-
-describe('formatAmountWithPaise', () => {
-  it.each<[unknown, string]>([
-    [1234.56, '1,234.56'],
-    ['1234.5', '1,234.50'],
-    [1234, '1,234.00'],
-    [1234567.891, '12,34,567.89'],
-    [0, '0.00'],
-    [0.004, '0.00'],
-    [0.005, '0.01'],
-    [-0.004, '0.00'],
-    [-500.25, '-500.25'],
-    ['abc', '0.00'],
-    ['1,000', '0.00'],
-    [undefined, '0.00'],
-  ])('%p → %s', (value, expected) => {
-    expect(formatAmountWithPaise(value)).toBe(expected);
-  });
-});
-
-describe('the hand-made Indian grouping', () => {
-  it.each([0, 7, 999, 1000, 99999, 100000, 1234567, 123456789, 1234.5, 2.5, -2.5, -1234567.49, 1e15])(
-    '%d groups like en-IN',
-    (n) => {
-      expect(groupDigitsIndian(n)).toBe(new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(n));
-    },
-  );
-
-  it('writes very large figures without an exponent', () => {
-    expect(groupDigitsIndian(1e21)).toBe('1,00,00,00,00,00,00,00,00,00,000');
-    expect(groupDigitsIndian(1e21)).toBe(new Intl.NumberFormat('en-IN').format(1e21));
-  });
-});
 
 describe('wallet pill', () => {
   it.each<[string, object]>([

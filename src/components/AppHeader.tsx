@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../api/apiClient';
-import type { ProfileReply } from '../api/types';
+import { useCurrentUser } from '../api/useProfile';
 import { appName } from '../common/theme';
 import { usePressScale } from '../common/animation';
-import { groupIndianDigits, indianIntl } from '../common/indianDigits';
+import { formatRupeesWithPaise, formatWholeRupees } from '../common/money';
 import { ScreenStatusBar } from './ScreenStatusBar';
 
 export interface AppHeaderProps {
@@ -21,64 +20,11 @@ export interface AppHeaderProps {
   titleCenter?: boolean;
 }
 
-// A plain decimal figure: digits with an optional fraction and exponent.
 /** The yellow behind the status bar while a header is on screen. */
 const STATUS_BAR = '#FFD83D';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value === null || value === '') return 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL.test(text) ? Number(text) : NaN;
-  }
-  return NaN;
-}
-
-/**
- * Whole rupees grouped the Indian way (12,34,567), rounding half away from zero.
- * Used where the runtime's Intl has no "en-IN" data.
- */
-export function groupDigitsIndian(n: number): string {
-  const whole = Math.round(Math.abs(n));
-  const digits = whole < 1e21 ? whole.toFixed(0) : BigInt(whole).toString();
-  const grouped = groupIndianDigits(digits);
-  return n < 0 ? `-${grouped}` : grouped;
-}
-
-/** The wallet figure: whole rupees in Indian grouping, "0" for anything that is not a number. */
-export function formatAmount(value: unknown): string {
-  const n = toNumber(value);
-  if (!Number.isFinite(n)) return '0';
-  // Keeps a small negative from showing as "-0".
-  if (Math.abs(n) < 0.5) return '0';
-  const format = indianIntl(0, 0);
-  return format ? format(n) : groupDigitsIndian(n);
-}
-
-/**
- * The wallet figure with its paise: two decimals in Indian grouping (1234.56 → "1,234.56",
- * 1234 → "1,234.00"), "0.00" for anything that is not a number.
- */
-export function formatAmountWithPaise(value: unknown): string {
-  const n = toNumber(value);
-  if (!Number.isFinite(n)) return '0.00';
-  const paise = Math.round(Math.abs(n) * 100);
-  // Keeps a small negative from showing as "-0.00".
-  if (paise === 0) return '0.00';
-  const format = indianIntl(2, 2);
-  if (format) return format(n);
-  const rupees = groupDigitsIndian(Math.floor(paise / 100));
-  return `${n < 0 ? '-' : ''}${rupees}.${String(paise % 100).padStart(2, '0')}`;
-}
-
-function balanceOf(reply: ProfileReply | undefined): unknown {
-  const list = reply?.data;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return first && typeof first === 'object' ? first.amount : undefined;
-}
+/** The wallet pill's figure: whole rupees in Indian grouping (see `formatWholeRupees`). */
+export const formatAmount = formatWholeRupees;
 
 /** A pressable that shrinks to `pressedScale` while held and springs back on release. */
 function SpringButton({
@@ -112,8 +58,7 @@ function SpringButton({
 
 export function AppHeader({ leftBack = false, title, showAmount = false, titleCenter = false }: AppHeaderProps) {
   const navigation = useNavigation();
-  const { data: profile } = useGetProfileQuery();
-  const balance = balanceOf(profile);
+  const balance = useCurrentUser()?.amount;
   const amount = formatAmount(balance);
 
   const onLeftPress = () => {
@@ -157,7 +102,7 @@ export function AppHeader({ leftBack = false, title, showAmount = false, titleCe
             <View style={styles.pillText}>
               {!showAmount && <Text style={styles.pillCaption}>WALLET</Text>}
               <Text style={styles.pillAmount} numberOfLines={1}>
-                ₹{showAmount ? formatAmountWithPaise(balance) : amount}
+                ₹{showAmount ? formatRupeesWithPaise(balance) : amount}
               </Text>
             </View>
           </SpringButton>

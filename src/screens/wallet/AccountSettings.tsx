@@ -14,10 +14,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/apiClient';
+import { useUpdateWithdrawDetailMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
-import { isFirstLoad } from '../../api/queryState';
-import type { ProfileReply, UserProfile } from '../../api/types';
+import type { UserProfile } from '../../api/types';
+import { useProfile } from '../../api/useProfile';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
@@ -85,11 +85,6 @@ const WALLET_FIELDS: FieldSpec[] = [
 
 const EMPTY: AccountForm = { bankName: '', accountNumber: '', ifsc: '', paytm: '', phonepe: '', gpay: '' };
 
-function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
-  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
-}
-
 const field = (value: unknown) => shownText(value) ?? '';
 
 const sameForm = (a: AccountForm, b: AccountForm) => (Object.keys(EMPTY) as FieldKey[]).every((key) => a[key] === b[key]);
@@ -117,7 +112,7 @@ interface Dialog {
 
 export function AccountSettings() {
   const navigation = useNavigation();
-  const profile = useGetProfileQuery();
+  const { profile, firstLoad } = useProfile();
   const [updateDetails, { isLoading: saving }] = useUpdateWithdrawDetailMutation();
   const [focused, setFocused] = useState<FieldKey | null>(null);
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: 'error', message: '' });
@@ -126,7 +121,7 @@ export function AccountSettings() {
   // they still hold it, nothing was typed.
   const settled = useRef<AccountForm>(EMPTY);
 
-  const user = userOf(profile.data);
+  const { user } = profile;
   const { control, handleSubmit, reset, getValues } = useForm<AccountForm>({ defaultValues: EMPTY });
 
   // The profile fills the fields, first and whenever it changes, unless something has been
@@ -264,7 +259,7 @@ export function AccountSettings() {
             </View>
           </View>
 
-          {isFirstLoad(profile) ? (
+          {firstLoad ? (
             <View style={styles.loading}>
               <ActivityIndicator color={INK} />
               <Text style={styles.loadingText}>Loading your account details...</Text>

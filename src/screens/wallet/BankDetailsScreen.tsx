@@ -10,9 +10,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/apiClient';
+import { useUpdateWithdrawDetailMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
-import type { ProfileReply, UserProfile } from '../../api/types';
+import type { UserProfile } from '../../api/types';
+import { useProfile } from '../../api/useProfile';
 import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
 import { filledText, shownText } from '../../common/text';
@@ -58,15 +59,9 @@ const FIELDS: {
 
 const EMPTY: BankForm = { BankName: '', AccountNumber: '', IFSCCode: '', UPIID: '', GpayPhonepePaytm: '' };
 
-function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
-  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
-}
-
 const field = (value: unknown) => shownText(value) ?? '';
 
-function formFrom(reply: ProfileReply): BankForm {
-  const user = userOf(reply);
+function formFrom(user: UserProfile | undefined): BankForm {
   return {
     BankName: field(user?.bank_name),
     AccountNumber: field(user?.account_no),
@@ -79,7 +74,7 @@ function formFrom(reply: ProfileReply): BankForm {
 const sameForm = (a: BankForm, b: BankForm) => FIELDS.every(({ key }) => a[key] === b[key]);
 
 export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankDetails'>) {
-  const profile = useGetProfileQuery();
+  const { profile } = useProfile();
   const [updateDetails, { isLoading: saving }] = useUpdateWithdrawDetailMutation();
   // The button stays pressable while a save runs, and every valid press sends what the
   // fields hold at that moment; only the reply to the latest press is reported.
@@ -98,10 +93,10 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
   // The profile fills the fields, first and whenever it changes, unless something has been
   // typed since it last did: the read after a refused or failed save keeps the edits.
   useEffect(() => {
-    if (!profile.data || !sameForm(getValues(), filled.current)) return;
-    filled.current = formFrom(profile.data);
+    if (!profile.hasReply || !sameForm(getValues(), filled.current)) return;
+    filled.current = formFrom(profile.user);
     reset(filled.current);
-  }, [profile.data, reset, getValues]);
+  }, [profile, reset, getValues]);
 
   const onSave = async (values: BankForm) => {
     const press = ++latestPress.current;

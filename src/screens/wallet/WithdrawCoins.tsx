@@ -4,22 +4,20 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery, useWithdrawAmountMutation } from '../../api/apiClient';
+import { useWithdrawAmountMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
-import type { ProfileReply, UserProfile } from '../../api/types';
+import { useProfile } from '../../api/useProfile';
 import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
-import { indianIntl } from '../../common/indianDigits';
-import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
+import { groupWholeRupees, indianIntl } from '../../common/money';
+import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
 import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
 
 const { ink: INK, muted: MUTED, border: BORDER, accent: ACCENT, accentSoft: ACCENT_SOFT } = WALLET_COLORS;
-
-const DEFAULT_MIN_WITHDRAW = 100;
 
 type TransferMode = 'bank' | 'phonepe' | 'gpay' | 'paytm';
 
@@ -39,33 +37,6 @@ const QUICK_PERCENTS = [25, 50, 75, 100];
 
 interface WithdrawForm {
   amount: string;
-}
-
-function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
-  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
-}
-
-/** A figure the server sent as a number or a numeric text; NaN when it is neither. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
-  return NaN;
-}
-
-/** The wallet balance: the user's `amount`, else the reply's `wallet`; 0 when unreadable. */
-export function withdrawBalance(reply: ProfileReply | undefined): number {
-  const amount = userOf(reply)?.amount;
-  const n = toNumber(amount !== undefined && amount !== null ? amount : reply?.wallet);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The operator's minimum withdrawal: 100 when absent or unreadable (an empty text is 0). */
-export function minimumWithdrawal(reply: ProfileReply | undefined): number {
-  const value = reply?.settings?.min_withdraw;
-  if (value === undefined || value === null) return DEFAULT_MIN_WITHDRAW;
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : DEFAULT_MIN_WITHDRAW;
 }
 
 /** Digits with at most two decimals: rupees and paise, nothing else (no signs, exponents or hex). */
@@ -88,23 +59,20 @@ export function formatRequested(text: string): string {
   const whole = Math.trunc(rounded);
   const fraction = Math.abs(rounded - whole).toFixed(3).slice(1).replace(/\.?0+$/, '');
   const sign = rounded < 0 && whole === 0 ? '-' : '';
-  return `${sign}${groupDigitsIndian(whole)}${fraction}`;
+  return `${sign}${groupWholeRupees(whole)}${fraction}`;
 }
 
 export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScreen'>) {
-  const profile = useGetProfileQuery();
+  const { profile, refetch } = useProfile();
   const [withdrawAmount, { isLoading: sending }] = useWithdrawAmountMutation();
   const [mode, setMode] = useState<TransferMode>('bank');
 
-  const reply = profile.data;
-  const settings = reply?.settings;
-  const balance = withdrawBalance(reply);
-  const minimum = minimumWithdrawal(reply);
-  const ifsc = userOf(reply)?.ifsc_code;
+  const { settings, balance, minimumWithdrawal: minimum } = profile;
+  const ifsc = profile.user?.ifsc_code;
   const hasBankDetails = ifsc !== undefined && ifsc !== null;
   const windows: [unknown, unknown][] = [
-    [settings?.withdraw_from_time, settings?.withdraw_to_time],
-    [settings?.withdraw_from_time2, settings?.withdraw_to_time2],
+    [settings.withdraw_from_time, settings.withdraw_to_time],
+    [settings.withdraw_from_time2, settings.withdraw_to_time2],
   ];
 
   const {
@@ -152,7 +120,7 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
       const result = await withdrawAmount({ amount: Number(amount), transfer_mode: mode }).unwrap();
       if (result?.status) {
         showToast('Success!', filledText(result.msg) ?? 'Withdrawal request submitted successfully.', 'success');
-        void profile.refetch();
+        void refetch();
         navigation.popTo('Home', { screen: 'Home' });
       } else {
         showToast('Error!', filledText(result?.msg) ?? 'Failed to process request.', 'danger');

@@ -1,0 +1,81 @@
+// The profile reply (GET "user") as the screens read it. The cache keeps the reply as the
+// server sent it; `readProfile` turns it into this view, once per reply.
+import { looseNumber } from '../../common/money';
+import type { PlatformSettings, ProfileReply, UserProfile } from '../types';
+
+/** The minimum withdrawal when the operator's settings give none. */
+const DEFAULT_MIN_WITHDRAW = 100;
+
+export interface ProfileView {
+  /** A reply is held (anything but an absent, null, false, 0 or empty reply). */
+  hasReply: boolean;
+  /** The signed-in user: the first element of the reply's `data` when it is an object. */
+  user: UserProfile | undefined;
+  /** The operator's settings; an empty record when the reply carries none. */
+  settings: PlatformSettings;
+  /**
+   * The wallet balance: the user's `amount`, else the reply's `wallet` (each passed over
+   * only when absent or null, so an `amount` of 0 is a balance of 0), read by the loose
+   * rule; 0 when unreadable.
+   */
+  balance: number;
+  /** The operator's `min_withdraw`: 100 when absent, null or unreadable (an empty text is 0). */
+  minimumWithdrawal: number;
+}
+
+const NO_SETTINGS: PlatformSettings = Object.freeze({});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function firstUser(data: unknown): UserProfile | undefined {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return first && typeof first === 'object' ? (first as UserProfile) : undefined;
+}
+
+function balanceOf(user: UserProfile | undefined, wallet: unknown): number {
+  const amount = user?.amount;
+  const n = looseNumber(amount !== undefined && amount !== null ? amount : wallet);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function minimumWithdrawalOf(settings: PlatformSettings): number {
+  const value = settings.min_withdraw;
+  if (value === undefined || value === null) return DEFAULT_MIN_WITHDRAW;
+  const n = looseNumber(value);
+  return Number.isFinite(n) ? n : DEFAULT_MIN_WITHDRAW;
+}
+
+function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: boolean): ProfileView {
+  const user = firstUser(reply.data);
+  const settings = isRecord(reply.settings) ? (reply.settings as PlatformSettings) : NO_SETTINGS;
+  return {
+    hasReply,
+    user,
+    settings,
+    balance: balanceOf(user, reply.wallet),
+    minimumWithdrawal: minimumWithdrawalOf(settings),
+  };
+}
+
+/** The view of no reply at all. */
+const NO_PROFILE: ProfileView = Object.freeze(viewOf({}, false));
+/** The view of a reply that is held but is not a record (a bare text or number). */
+const BLANK_PROFILE: ProfileView = Object.freeze(viewOf({}, true));
+
+const views = new WeakMap<object, ProfileView>();
+
+/**
+ * The view of one profile reply, whatever its shape. The same reply always gives the same
+ * view object, so a view changes exactly when the cached reply does.
+ */
+export function readProfile(reply: ProfileReply | unknown): ProfileView {
+  if (!reply) return NO_PROFILE;
+  if (typeof reply !== 'object') return BLANK_PROFILE;
+  let view = views.get(reply);
+  if (!view) {
+    view = viewOf(reply as Partial<Record<keyof ProfileReply, unknown>>, true);
+    views.set(reply, view);
+  }
+  return view;
+}
