@@ -4,7 +4,6 @@ import { Controller, useForm, type Control } from 'react-hook-form';
 import {
   ActivityIndicator,
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { useUpdateWithdrawDetailMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
 import type { UserProfile } from '../../api/types';
 import { useProfile } from '../../api/useProfile';
+import { dismissKeyboardOnTap } from '../../common/keyboard';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
@@ -99,10 +99,6 @@ function formFrom(user: UserProfile): AccountForm {
     gpay: field(user.gpay),
   };
 }
-
-// A tap beside the inputs closes the keyboard; in the browser a click inside an input
-// reaches this handler too, so there the page's own focus handling is left alone.
-const dismissOnTap = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
 
 interface Dialog {
   visible: boolean;
@@ -240,7 +236,7 @@ export function AccountSettings() {
     <Wraper>
       <AppHeader title="ACCOUNT SETTINGS" titleCenter showAmount />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={dismissOnTap} style={styles.content}>
+        <Pressable accessible={false} onPress={dismissKeyboardOnTap} style={styles.content}>
           <View style={styles.hero}>
             <View style={styles.heroTop}>
               <View style={styles.rupeeBadge}>
