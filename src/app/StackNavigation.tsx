@@ -7,6 +7,7 @@ import { endSession, useGetAppVersionQuery, useGetProfileQuery } from '../api/ap
 import { isFirstLoad } from '../api/queryState';
 import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
+import type { RootStackParamList } from '../common/routeTypes';
 import { useAppForeground } from '../common/useAppForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -32,7 +33,6 @@ import { TransactionHistory } from '../screens/wallet/TransactionHistory';
 import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
 import { BottomTabs } from './BottomTabs';
-import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 

@@ -13,8 +13,8 @@ import {
 import { useGetProfileQuery, useUpdateWithdrawDetailMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
 import type { ProfileReply, UserProfile } from '../../api/types';
-import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';

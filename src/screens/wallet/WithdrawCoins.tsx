@@ -7,9 +7,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useGetProfileQuery, useWithdrawAmountMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
 import type { ProfileReply, UserProfile } from '../../api/types';
-import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText } from '../../common/text';
 import { indianIntl } from '../../common/indianDigits';
 import { AppHeader, groupDigitsIndian } from '../../components/AppHeader';
