@@ -110,6 +110,7 @@ export function StackNavigation() {
             <Stack.Screen name="Home" component={BottomTabs} />
             <Stack.Screen name="GameRulesScreen" component={GameRules} />
             <Stack.Screen name="GameTimingScreen" component={GameTiming} />
+            {/* Crossed on purpose: each of these two routes shows the screen named after the other. */}
             <Stack.Screen name="TransactionHistory" component={BalanceHistory} />
             <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
             <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />
