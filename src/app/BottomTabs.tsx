@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { TabParamList } from '../common/routeTypes';
 import { ContactScreen } from '../screens/account/ContactScreen';
 import { HomeScreen } from '../screens/games/HomeScreen';
 import { MyBidScreen } from '../screens/games/MyBidScreen';
 import { ResultScreen } from '../screens/games/ResultScreen';
 import { AccountSettings } from '../screens/wallet/AccountSettings';
 import { CustomTabBar } from './CustomTabBar';
-import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

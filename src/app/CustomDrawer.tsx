@@ -15,8 +15,8 @@ import { useLogout } from '../api/useLogout';
 import type { UserProfile } from '../api/types';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
 import { images } from '../common/images';
+import type { RootStackParamList, TabParamList } from '../common/routeTypes';
 import { appVserion, COLORS } from '../common/theme';
-import type { RootStackParamList, TabParamList } from './routes';
 import { filledText } from '../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -10,8 +10,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { TabParamList } from '../common/routeTypes';
 import { CustomTabBar } from './CustomTabBar';
-import type { TabParamList } from './routes';
 
 const TABS: (keyof TabParamList)[] = ['Home', 'My Bid', 'Result', 'Contact', 'Profile'];
 const Tabs = createBottomTabNavigator();

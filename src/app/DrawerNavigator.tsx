@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '../common/routeTypes';
 import { COLORS } from '../common/theme';
 import { CustomDrawer } from './CustomDrawer';
-import type { DrawerParamList } from './routes';
 import { StackNavigation } from './StackNavigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

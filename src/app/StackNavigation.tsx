@@ -7,6 +7,7 @@ import { endSession, useGetAppVersionQuery, useGetProfileQuery } from '../api/ap
 import { isFirstLoad } from '../api/queryState';
 import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
+import type { RootStackParamList } from '../common/routeTypes';
 import { useAppForeground } from '../common/useAppForeground';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -32,7 +33,6 @@ import { TransactionHistory } from '../screens/wallet/TransactionHistory';
 import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
 import { BottomTabs } from './BottomTabs';
-import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 
@@ -110,6 +110,7 @@ export function StackNavigation() {
             <Stack.Screen name="Home" component={BottomTabs} />
             <Stack.Screen name="GameRulesScreen" component={GameRules} />
             <Stack.Screen name="GameTimingScreen" component={GameTiming} />
+            {/* Crossed on purpose: each of these two routes shows the screen named after the other. */}
             <Stack.Screen name="TransactionHistory" component={BalanceHistory} />
             <Stack.Screen name="BalanceHistory" component={TransactionHistory} />
             <Stack.Screen name="WithdrawScreen" component={WithdrawCoins} />

@@ -1,6 +1,6 @@
 import type { StackActionHelpers } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from './routeTypes';
 
 type StackNavigation = Pick<StackActionHelpers<RootStackParamList>, 'popTo'>;
 

@@ -5,8 +5,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useForgotOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';

@@ -11,7 +11,7 @@ import {
 
 import { useLoginMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';

@@ -4,12 +4,12 @@ import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRegisterWithOutOtpMutation } from '../../api/apiClient';
-import type { RootStackScreenProps } from '../../app/routes';
 import { useNativeDriver } from '../../common/animation';
 import { width } from '../../common/dimensions';
 import { showToast } from '../../common/helpers';
 import { images } from '../../common/images';
 import { getDeviceToken } from '../../common/pushService';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { serverMessage } from '../../api/errors';
 import { filledText } from '../../common/text';
 import { useOneAtATime } from '../../common/useOneAtATime';

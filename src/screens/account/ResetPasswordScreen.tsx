@@ -5,8 +5,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useVerifyAndResetMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGetProfileQuery } from '../../api/apiClient';
 import type { UserProfile } from '../../api/types';
 import { useLogout } from '../../api/useLogout';
+import type { RootStackParamList, RootStackScreenProps } from '../../common/routeTypes';
 import { shownText } from '../../common/text';
-import type { RootStackParamList, RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 

@@ -5,10 +5,10 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { useRegisterWithOutOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import type { RootStackScreenProps } from '../../app/routes';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';

@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyOtpMutation } from '../../api/apiClient';
 import { errorMessage } from '../../api/errors';
-import type { RootStackScreenProps } from '../../app/routes';
 import { showToast } from '../../common/helpers';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';

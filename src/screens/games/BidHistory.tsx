@@ -13,13 +13,13 @@ import {
 
 import { useGetShowHistoryQuery } from '../../api/apiClient';
 import type { Market } from '../../api/types';
-import type { RootStackScreenProps } from '../../app/routes';
 import { parseDate } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
 
 /** One bid record as the server sends it. */

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { useGetBaziQuery } from '../../api/apiClient';
 import type { Bazi, Market } from '../../api/types';
-import type { RootStackScreenProps } from '../../app/routes';
 import { getStatusArray, type WithStatus } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { COLORS } from '../../common/theme';
@@ -13,6 +12,7 @@ import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { BaziCard } from './BaziCard';
 
 type ShownBazi = WithStatus<Bazi>;

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { GameMode, ModelessSelection, RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
 import { GameTypeCard } from './GameTypeCard';
+import type { GameMode, ModelessSelection } from './playRecords';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText } from '../../common/text';
 
 const NO_SELECTION = {} as ModelessSelection;

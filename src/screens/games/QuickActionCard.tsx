@@ -4,8 +4,8 @@ import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native
 
 import { useGetProfileQuery } from '../../api/apiClient';
 import type { ProfileReply } from '../../api/types';
-import type { RootStackParamList } from '../../app/routes';
 import { APP_WEB_URL } from '../../common/config';
+import type { RootStackParamList } from '../../common/routeTypes';
 
 /** The wallet screens a quick action can open; none of them takes params. */
 export type QuickActionRoute = Extract<

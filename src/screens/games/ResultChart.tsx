@@ -14,12 +14,12 @@ import {
 import { useGetChartDetailQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
 import type { ChartRow, Market } from '../../api/types';
-import type { RootStackScreenProps } from '../../app/routes';
 import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
 
 /** A row of the chart: a published draw, or a stand-in for one not out yet. */

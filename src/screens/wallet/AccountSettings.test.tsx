@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
 import type { UserProfile } from '../../api/types';
 import { AccountSettings } from './AccountSettings';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from './testSupport';
 
 const PAYOUT: Partial<UserProfile> = {
   bank_name: 'HDFC Bank',

@@ -7,9 +7,9 @@ import { api, http, HttpResponse, recordRequests, server } from '../../../jest/m
 import { __files } from '../../../jest/mocks/fileSystemLegacy';
 import { __failNext, __pickNext } from '../../../jest/mocks/imagePicker';
 import { renderApp, renderScreen } from '../../../jest/render';
+import { serveProfile, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
 import type { PlatformSettings, UserProfile } from '../../api/types';
 import { AddCoinsScreen } from './AddCoinsScreen';
-import { serveProfile, settleToasts, SETTINGS, USER } from './testSupport';
 
 const Screen = AddCoinsScreen;
 

@@ -12,7 +12,7 @@ import { filledText, shownText } from '../../common/text';
 import { AppHeader, formatAmount } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { Wraper } from '../../components/Wraper';
-import { buildDepositProof, type PickedPicture } from './depositProof';
+import { buildDepositProof } from './depositProof';
 import {
   addMoneyErrorText,
   openablePaymentAddress,
@@ -22,6 +22,7 @@ import {
 } from './gatewayOrder';
 import { launchPicker } from './launchPicker';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
+import type { PickedPicture } from './pickedPicture';
 import { ScanPayCard } from './ScanPayCard';
 import { SectionHeading } from './SectionHeading';
 import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';

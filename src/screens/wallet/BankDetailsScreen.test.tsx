@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { shownToast } from '../../../jest/toasts';
+import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
 import type { UserProfile } from '../../api/types';
 import { BankDetailsScreen } from './BankDetailsScreen';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from './testSupport';
 
 const LABELS = ['Bank Name', 'Account Number', 'IFSC Code', 'UPI ID', 'GPay / PhonePe / Paytm'];
 

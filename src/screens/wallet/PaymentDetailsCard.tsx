@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PickedPicture } from './depositProof';
+import type { PickedPicture } from './pickedPicture';
 import { SectionHeading } from './SectionHeading';
 import { WALLET_COLORS, walletStyles } from './walletLook';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
+import { serveProfile, settleToasts, USER } from '../../../jest/wallet';
 import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
 import { formatRequested, WithdrawCoins } from './WithdrawCoins';
-import { serveProfile, settleToasts, USER } from './testSupport';
 
 const Screen = WithdrawCoins;
 

@@ -7,9 +7,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useWithdrawAmountMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
 import { useProfile } from '../../api/useProfile';
-import type { RootStackScreenProps } from '../../app/routes';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
 import { useOneAtATime } from '../../common/useOneAtATime';
+import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText } from '../../common/text';
 import { groupWholeRupees, indianIntl } from '../../common/money';
 import { AppHeader } from '../../components/AppHeader';

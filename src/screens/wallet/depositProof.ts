@@ -1,13 +1,5 @@
+import type { PickedPicture } from './pickedPicture';
 import { appendPicture } from './proofFilePart';
-
-/** One picture as the gallery picker hands it over. */
-export interface PickedPicture {
-  uri: string;
-  mimeType?: string | null;
-  fileName?: string | null;
-  /** The picked file itself, where the platform gives one (the browser). */
-  file?: Blob | null;
-}
 
 /** The upload's content type: the picture's own, else JPEG. */
 export function pictureType(picture: PickedPicture): string {

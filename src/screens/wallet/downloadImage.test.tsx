@@ -7,9 +7,9 @@ import { ToastHost } from '../../common/ToastHost';
 import { __files, cacheDirectory, documentDirectory } from '../../../jest/mocks/fileSystemLegacy';
 import { __state as intents } from '../../../jest/mocks/intentLauncher';
 import { http, HttpResponse, server } from '../../../jest/msw';
+import { settleToasts } from '../../../jest/wallet';
 import { downloadImage } from './downloadImage';
 import { qrFileName } from './qrFileName';
-import { settleToasts } from './testSupport';
 
 describe('qrFileName', () => {
   test.each([

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { showToast } from '../../common/helpers';
-import type { PickedPicture } from './depositProof';
+import type { PickedPicture } from './pickedPicture';
 
 /** Opens the gallery for one photo; gives the picture, or nothing when none was picked. */
 export async function launchPicker(): Promise<PickedPicture | null> {

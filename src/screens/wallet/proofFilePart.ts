@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PickedPicture } from './depositProof';
+import type { PickedPicture } from './pickedPicture';
 
 /** Where the upload reads the file from: Android takes the picker's address as is. */
 export function pictureLocation(uri: string, os: string = Platform.OS): string {

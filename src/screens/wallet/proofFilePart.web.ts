@@ -1,4 +1,4 @@
-import type { PickedPicture } from './depositProof';
+import type { PickedPicture } from './pickedPicture';
 
 /** In the browser the part is the picked file itself, under the upload's name and type. */
 export async function appendPicture(

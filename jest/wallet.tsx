@@ -2,8 +2,8 @@
 // rendered together with the real toast host.
 import { hideMessage } from 'react-native-flash-message';
 
-import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
-import { api, http, HttpResponse, server } from '../../../jest/msw';
+import type { PlatformSettings, ProfileReply, UserProfile } from '../src/api/types';
+import { api, http, HttpResponse, server } from './msw';
 
 export const USER: UserProfile = { name: 'Asha Rao', mobile_no: '9000000001', amount: 2500 };
 
