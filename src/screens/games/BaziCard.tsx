@@ -17,9 +17,9 @@ import { useGetProfileQuery } from '../../api/apiClient';
 import type { Bazi, Market, PlatformSettings } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
-import type { GameMode, PlaySelection } from '../../app/routes';
 import { useCardPressScale, useNativeDriver } from '../../common/animation';
 import { filledText, shownText } from '../../common/text';
+import type { GameMode, PlaySelection } from './playRecords';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { GameMode, ModelessSelection } from '../../app/routes';
 import { width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import { CustomButton } from '../../components/CustomButton';
 import { filledText } from '../../common/text';
+import type { GameMode, ModelessSelection } from './playRecords';
 
 export interface GameTypeCardProps {
   item: GameMode;

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
-import type { ModelessSelection } from '../../app/routes';
 import { GamesType } from './GamesType';
+import type { ModelessSelection } from './playRecords';
 
 beforeAll(() => Ionicons.loadFont());
 

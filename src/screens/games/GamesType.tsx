@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { GameMode, ModelessSelection, RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
 import { GameTypeCard } from './GameTypeCard';
 import { filledText } from '../../common/text';
+import type { GameMode, ModelessSelection } from './playRecords';
 
 const NO_SELECTION = {} as ModelessSelection;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market } from '../../api/types';
-import type { GameMode, PlaySelection } from '../../app/routes';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import { shownToast } from '../../../jest/toasts';
 import { PlayGame } from './PlayGame';
+import type { GameMode, PlaySelection } from './playRecords';
 
 const MODES: Record<string, GameMode> = {
   Single: { label: 'Single', id: 'single', icon: 'numeric' },

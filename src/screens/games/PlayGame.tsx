@@ -11,13 +11,14 @@ import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTimin
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
 import type { BetEntry, Market } from '../../api/types';
-import type { PlaySelection, RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../app/routes';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
 import { goHome } from '../../common/navigation';
 import { shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
+import type { PlaySelection } from './playRecords';
 
 const MAX_DIGITS = 5;
 const GAME_TYPE = 'open_game';
