@@ -200,6 +200,7 @@ const MARKETS_FIRST_DRAWN = 6;
 
 const renderMarket = ({ item }: ListRenderItemInfo<Market>) => <GameCard item={item} />;
 
+/** Shown while a read still waits for its first reply, and while a return to the foreground reloads. */
 function Loader() {
   return (
     <Wraper>
@@ -214,7 +215,7 @@ function Loader() {
   );
 }
 
-/** Still waiting for the first reply of a read. */
+/** The home lobby: the banners, the news line, the quick actions and the day's markets. */
 export function HomeScreen() {
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
