@@ -14,6 +14,7 @@ import {
 
 import { useGetGameTimesQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
@@ -184,16 +185,12 @@ export function GameTiming() {
     setOpenMap((current) => new Map(current).set(name, !(current.get(name) ?? false)));
   }, []);
 
-  const [refreshing, setRefreshing] = useState(0);
   const { refetch } = times;
-  const onRefresh = useCallback(() => {
-    setRefreshing((n) => n + 1);
-    const done = () => setRefreshing((n) => Math.max(0, n - 1));
+  const [refreshing, onRefresh] = useReloadWithSpinner(() =>
     Promise.resolve()
       .then(() => refetch().unwrap())
-      .catch((e: unknown) => console.warn('Schedule refresh failed', e))
-      .finally(done);
-  }, [refetch]);
+      .catch((e: unknown) => console.warn('Schedule refresh failed', e)),
+  );
 
   const renderGame = useCallback<ListRenderItem<GameTimeGroup>>(
     ({ item }) => <GameCard group={item} open={openMap.get(item.gameName) ?? false} onToggle={onToggle} />,
@@ -267,7 +264,7 @@ export function GameTiming() {
         ListEmptyComponent={empty}
         ListFooterComponent={<Text style={styles.note}>Schedule information is provided by the server.</Text>}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing > 0 || times.isFetching} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing || times.isFetching} onRefresh={onRefresh} />}
         showsVerticalScrollIndicator={false}
       />
     </Wraper>

@@ -27,6 +27,7 @@ import { isFirstLoad } from '../../api/queryState';
 import type { Market } from '../../api/types';
 import { height, width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { GameCard } from './GameCard';
@@ -86,20 +87,6 @@ function settled(refetch: () => unknown): Promise<void> {
       resolve();
     }
   });
-}
-
-/** A flag that stays set while any of its overlapping runs is still going. */
-function useRunFlag(): [boolean, <T>(work: () => Promise<T>) => Promise<void>] {
-  const [running, setRunning] = useState(0);
-  const run = useCallback(async <T,>(work: () => Promise<T>) => {
-    setRunning((n) => n + 1);
-    try {
-      await work();
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  }, []);
-  return [running > 0, run];
 }
 
 function renderSliderItem({ item }: ListRenderItemInfo<Banner>) {
@@ -229,9 +216,6 @@ export function HomeScreen() {
   const welcome = profile.data?.settings?.welcome_message_english;
   const news = filledText(welcome) ?? FALLBACK_NEWS;
 
-  const [refreshing, runRefresh] = useRunFlag();
-  const [resuming, runResume] = useRunFlag();
-
   // Slider position. The ref mirrors the state so the timer reads the latest slide
   // without being restarted by every change.
   const listRef = useRef<FlatList<Banner>>(null);
@@ -291,22 +275,19 @@ export function HomeScreen() {
   const { refetch: refetchProfile } = profile;
   const { refetch: refetchVersion } = appVersion;
 
-  const onRefresh = useCallback(() => {
-    void runRefresh(() =>
-      Promise.all([settled(refetchSlider), settled(refetchMatches), settled(refetchProfile)]),
-    );
-  }, [runRefresh, refetchSlider, refetchMatches, refetchProfile]);
+  const [refreshing, onRefresh] = useReloadWithSpinner(() =>
+    Promise.all([settled(refetchSlider), settled(refetchMatches), settled(refetchProfile)]),
+  );
 
-  useAppForeground(() => {
-    void runResume(() =>
-      Promise.all([
-        settled(refetchSlider),
-        settled(refetchMatches),
-        settled(refetchProfile),
-        settled(refetchVersion),
-      ]),
-    );
-  });
+  const [resuming, resume] = useReloadWithSpinner(() =>
+    Promise.all([
+      settled(refetchSlider),
+      settled(refetchMatches),
+      settled(refetchProfile),
+      settled(refetchVersion),
+    ]),
+  );
+  useAppForeground(resume);
 
   if (resuming || isFirstLoad(slider) || isFirstLoad(matches) || isFirstLoad(profile)) {
     return <Loader />;

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,6 +17,7 @@ import type { ChartRow, Market } from '../../api/types';
 import type { RootStackScreenProps } from '../../app/routes';
 import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
@@ -194,23 +195,9 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
 
   const [view, setView] = useState<ChartView>('single');
 
-  // Foreground return and "Refresh Results": the loader shows until the read settles.
-  const [reloads, setReloads] = useState(0);
-  const refetchRef = useRef(chart.refetch);
-  useLayoutEffect(() => {
-    refetchRef.current = chart.refetch;
-  });
-  const reload = useCallback(() => {
-    let pending: PromiseLike<unknown>;
-    try {
-      pending = refetchRef.current();
-    } catch {
-      return; // no market to read
-    }
-    setReloads((n) => n + 1);
-    const settle = () => setReloads((n) => Math.max(0, n - 1));
-    pending.then(settle, settle);
-  }, []);
+  // Foreground return and "Refresh Results": the loader shows until the read settles
+  // (without a market there is nothing to read).
+  const [reloading, reload] = useReloadWithSpinner(chart.refetch);
   useAppForeground(reload);
 
   // The drawer must not open by an edge swipe while the chart scrolls sideways.
@@ -230,7 +217,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
   );
   const renderTableRow = useCallback<ListRenderItem<ChartDay>>(({ item }) => <TableRow day={item} />, []);
 
-  if (starting || reloads > 0 || firstRead) {
+  if (starting || reloading || firstRead) {
     return (
       <Wraper>
         <AppHeader title={title} leftBack />
