@@ -3,17 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
-import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
+import { listedModes } from './gameModes';
 import { GameTypeCard } from './GameTypeCard';
 import { filledText } from '../../common/text';
-import type { GameMode, ModelessSelection } from './playRecords';
+import type { ModelessSelection } from './playRecords';
 
 const NO_SELECTION = {} as ModelessSelection;
-
-/** Single and Patti always; Jodi too unless this is the day's last bazi. */
-export function listedModes(isLastGame: unknown): GameMode[] {
-  return isLastGame === true ? [SINGLE_MODE, PATTI_MODE] : [SINGLE_MODE, PATTI_MODE, JODI_MODE];
-}
 
 /** The game modes of one bazi as full-width cards, each opening bet entry. */
 export function GamesType({ route }: RootStackScreenProps<'GamesType'>) {
