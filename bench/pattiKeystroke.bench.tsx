@@ -8,8 +8,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import type { Market } from '../src/api/types';
-import { PlayGame } from '../src/screens/games/PlayGame';
 import type { GameMode, PlaySelection } from '../src/screens/games/playRecords';
+import { PlayGame } from '../src/screens/games/PlayGame';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';

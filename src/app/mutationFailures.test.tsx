@@ -8,8 +8,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import type { Market, PlatformSettings, UserProfile } from '../api/types';
-import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import type { GameMode, PlaySelection } from '../screens/games/playRecords';
+import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { __pickNext } from '../../jest/mocks/imagePicker';
 import { __store } from '../../jest/mocks/secureStore';
 import { http, HttpResponse, api, recordRequests, server, type SeenRequest } from '../../jest/msw';

@@ -14,9 +14,9 @@ import {
 
 import { useGetGameTimesQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
-import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 
 /** One time slot of the day's schedule as the server sends it. */
 export interface GameTimeSlot {

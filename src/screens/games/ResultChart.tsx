@@ -13,9 +13,9 @@ import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
+import { TileLoader } from './TileLoader';
 import { buildChartDays, type ChartDay } from './chartDays';
 import { chartShared, DayCard, TableRow, type ChartView } from './ChartDayCard';
-import { TileLoader } from './TileLoader';
 
 const PAGE = 1;
 const LIMIT = 20;
