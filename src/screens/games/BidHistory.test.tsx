@@ -10,7 +10,7 @@ import { api, http, HttpResponse, recordRequests, replyHold, server } from '../.
 import { driveAppState } from '../../../jest/appState';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
-import { BidHistory, type BidRecord, formatDateTime, getStatusConfig } from './BidHistory';
+import { BidHistory, type BidRecord, dateAndTimeLines, getStatusConfig } from './BidHistory';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -41,7 +41,7 @@ describe('getStatusConfig', () => {
   });
 });
 
-describe('formatDateTime', () => {
+describe('dateAndTimeLines', () => {
   it.each<[unknown, string, string]>([
     // 15:37 UTC is 21:07 in Kolkata.
     ['2025-03-05T15:37:00Z', '05 Mar 2025', '09:07 pm'],
@@ -52,7 +52,7 @@ describe('formatDateTime', () => {
     ['not a date', '-', '-'],
     ['2025-13-45 10:00:00', '-', '-'],
   ])('%j gives %s / %s', (value, date, time) => {
-    expect(formatDateTime(value)).toEqual({ date, time });
+    expect(dateAndTimeLines(value)).toEqual({ date, time });
   });
 });
 

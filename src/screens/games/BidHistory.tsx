@@ -81,7 +81,7 @@ const dateFormat = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'sh
 const timeFormat = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true });
 
 /** A record's date and time lines, in local time; "-" for both when the value is no date. */
-export function formatDateTime(value: unknown): { date: string; time: string } {
+export function dateAndTimeLines(value: unknown): { date: string; time: string } {
   const date = value === '' || value == null ? null : parseDate(value);
   if (!date) return { date: '-', time: '-' };
   return { date: dateFormat.format(date), time: timeFormat.format(date) };
@@ -97,7 +97,7 @@ function shown(value: unknown, fallback: string): string {
 
 function HistoryCard({ item, flag }: { item: BidRecord; flag: string }) {
   const status = getStatusConfig(item?.result_status);
-  const { date, time } = formatDateTime(item?.updated_at);
+  const { date, time } = dateAndTimeLines(item?.updated_at);
   const name = shown(item?.name, '');
   return (
     <View style={styles.card}>

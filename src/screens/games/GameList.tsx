@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useGetBaziQuery } from '../../api/apiClient';
@@ -9,6 +9,7 @@ import { getStatusArray, type WithStatus } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { useAppForeground } from '../../common/useAppForeground';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
@@ -77,23 +78,9 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
     return () => clearInterval(timer);
   }, [lists.reply]);
 
-  // Focus and return to the foreground: reload with the loader on.
-  const [refreshing, setRefreshing] = useState(0);
-  const refetchRef = useRef(bazi.refetch);
-  useLayoutEffect(() => {
-    refetchRef.current = bazi.refetch;
-  });
-  const reload = useCallback(() => {
-    let pending: PromiseLike<unknown>;
-    try {
-      pending = refetchRef.current();
-    } catch {
-      return; // nothing to reload without a market
-    }
-    setRefreshing((n) => n + 1);
-    const settle = () => setRefreshing((n) => Math.max(0, n - 1));
-    pending.then(settle, settle);
-  }, []);
+  // Focus and return to the foreground: reload with the loader on (without a market
+  // there is nothing to reload).
+  const [refreshing, reload] = useReloadWithSpinner(bazi.refetch);
   useFocusEffect(reload);
   useAppForeground(reload);
 
@@ -102,7 +89,7 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
     [market, lists.reply],
   );
 
-  const loading = bazi.isLoading || refreshing > 0;
+  const loading = bazi.isLoading || refreshing;
 
   return (
     <Wraper>

@@ -17,6 +17,7 @@ import { isFirstLoad } from '../../api/queryState';
 import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 
 /** One time slot of the day's schedule as the server sends it. */
 export interface GameTimeSlot {
@@ -185,16 +186,12 @@ export function GameTiming() {
     setOpenMap((current) => new Map(current).set(name, !(current.get(name) ?? false)));
   }, []);
 
-  const [refreshing, setRefreshing] = useState(0);
   const { refetch } = times;
-  const onRefresh = useCallback(() => {
-    setRefreshing((n) => n + 1);
-    const done = () => setRefreshing((n) => Math.max(0, n - 1));
+  const [refreshing, onRefresh] = useReloadWithSpinner(() =>
     Promise.resolve()
       .then(() => refetch().unwrap())
-      .catch((e: unknown) => console.warn('Schedule refresh failed', e))
-      .finally(done);
-  }, [refetch]);
+      .catch((e: unknown) => console.warn('Schedule refresh failed', e)),
+  );
 
   const renderGame = useCallback<ListRenderItem<GameTimeGroup>>(
     ({ item }) => <GameCard group={item} open={openMap.get(item.gameName) ?? false} onToggle={onToggle} />,
@@ -268,7 +265,7 @@ export function GameTiming() {
         ListEmptyComponent={empty}
         ListFooterComponent={<Text style={styles.note}>Schedule information is provided by the server.</Text>}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing > 0 || times.isFetching} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing || times.isFetching} onRefresh={onRefresh} />}
         showsVerticalScrollIndicator={false}
       />
     </Wraper>

@@ -1,19 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { JODI_MODE, PATTI_MODE, SINGLE_MODE } from './BaziCard';
-import { GameTypeCard } from './GameTypeCard';
-import type { GameMode, ModelessSelection } from './playRecords';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { filledText } from '../../common/text';
+import { AppHeader } from '../../components/AppHeader';
+import { listedModes } from './gameModes';
+import { GameTypeCard } from './GameTypeCard';
+import type { ModelessSelection } from './playRecords';
 
 const NO_SELECTION = {} as ModelessSelection;
-
-/** Single and Patti always; Jodi too unless this is the day's last bazi. */
-export function listedModes(isLastGame: unknown): GameMode[] {
-  return isLastGame === true ? [SINGLE_MODE, PATTI_MODE] : [SINGLE_MODE, PATTI_MODE, JODI_MODE];
-}
 
 /** The game modes of one bazi as full-width cards, each opening bet entry. */
 export function GamesType({ route }: RootStackScreenProps<'GamesType'>) {

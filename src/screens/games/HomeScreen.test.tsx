@@ -6,7 +6,8 @@ import { AppState, Platform, ScrollView, type AppStateStatus } from 'react-nativ
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
-import { HomeScreen, SLIDE_WIDTH } from './HomeScreen';
+import { SLIDE_WIDTH } from './BannerSlider';
+import { HomeScreen } from './HomeScreen';
 
 const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
 

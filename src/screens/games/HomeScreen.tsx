@@ -1,20 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Image,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import {
@@ -25,30 +20,18 @@ import {
 } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
 import type { Market } from '../../api/types';
-import { height, width } from '../../common/dimensions';
-import { keyAt } from '../../common/records';
+import { width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
+import { BannerSlider, useBannerSlider, type Banner } from './BannerSlider';
 import { GameCard } from './GameCard';
+import { keyOf } from './itemKey';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
 import { ENDLESS } from '../../common/animation';
 import { filledText } from '../../common/text';
-
-/** One slide of the banner slider, as the server sends it. */
-export interface Banner {
-  id?: string | number;
-  _id?: string | number;
-  image?: string;
-  [key: string]: unknown;
-}
-
-// Slide size, fixed for the life of the app (the window size is read once).
-export const SLIDE_WIDTH = width * 0.94;
-export const SLIDE_HEIGHT = Math.min(210, Math.max(135, height * 0.215));
-export const AUTO_ADVANCE_MS = 4000;
-const WEB_SCROLL_SETTLE_MS = 150;
 
 export const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
 
@@ -65,14 +48,6 @@ function listOf<T>(reply: { data?: unknown } | undefined): T[] {
   return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
 }
 
-function hasKey(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
-function keyOf(item: { id?: unknown; _id?: unknown } | null | undefined, index: number): string {
-  return keyAt(hasKey(item?.id) ? item.id : item?._id, index);
-}
-
 /** Runs a refetch and settles when it does, whatever the outcome. */
 function settled(refetch: () => unknown): Promise<void> {
   return new Promise((resolve) => {
@@ -85,98 +60,6 @@ function settled(refetch: () => unknown): Promise<void> {
       resolve();
     }
   });
-}
-
-/** A flag that stays set while any of its overlapping runs is still going. */
-function useRunFlag(): [boolean, <T>(work: () => Promise<T>) => Promise<void>] {
-  const [running, setRunning] = useState(0);
-  const run = useCallback(async <T,>(work: () => Promise<T>) => {
-    setRunning((n) => n + 1);
-    try {
-      await work();
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  }, []);
-  return [running > 0, run];
-}
-
-function renderSliderItem({ item }: ListRenderItemInfo<Banner>) {
-  const image = filledText(item?.image) ?? null;
-  return (
-    <View style={styles.slideSlot} testID="banner-slide">
-      <View style={styles.slide}>
-        {image && <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-        <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.22)']}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <View style={styles.slideAccent} />
-      </View>
-    </View>
-  );
-}
-
-const slideLayout = (_: ArrayLike<Banner> | null | undefined, index: number) => ({
-  length: SLIDE_WIDTH,
-  offset: SLIDE_WIDTH * index,
-  index,
-});
-
-/** The horizontal banner list; it opens at the slide that was active when it mounted. */
-function BannerSlider({
-  banners,
-  activeIndex,
-  listRef,
-  onSwipeEnd,
-}: {
-  banners: Banner[];
-  activeIndex: number;
-  listRef: RefObject<FlatList<Banner> | null>;
-  onSwipeEnd: (offsetX: number) => void;
-}) {
-  const [startIndex] = useState(() => Math.min(Math.max(activeIndex, 0), banners.length - 1));
-
-  // Browsers report no momentum end, so there a swipe counts as ended once the
-  // list has stopped scrolling for a moment.
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-  const onWeb = Platform.OS === 'web';
-  const onScroll = onWeb
-    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const x = e.nativeEvent.contentOffset.x;
-        if (settleTimer.current) clearTimeout(settleTimer.current);
-        settleTimer.current = setTimeout(() => onSwipeEnd(x), WEB_SCROLL_SETTLE_MS);
-      }
-    : undefined;
-
-  return (
-    <FlatList
-      ref={listRef}
-      testID="home-slider"
-      style={styles.slider}
-      data={banners}
-      horizontal
-      keyExtractor={keyOf}
-      renderItem={renderSliderItem}
-      getItemLayout={slideLayout}
-      initialScrollIndex={startIndex}
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={SLIDE_WIDTH}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      disableIntervalMomentum
-      onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => onSwipeEnd(e.nativeEvent.contentOffset.x)}
-      onScroll={onScroll}
-      scrollEventThrottle={onWeb ? 32 : undefined}
-    />
-  );
 }
 
 /** The small red dot of the news badge, pulsing while shown. */
@@ -199,6 +82,7 @@ const MARKETS_FIRST_DRAWN = 6;
 
 const renderMarket = ({ item }: ListRenderItemInfo<Market>) => <GameCard item={item} />;
 
+/** Shown while a read still waits for its first reply, and while a return to the foreground reloads. */
 function Loader() {
   return (
     <Wraper>
@@ -213,7 +97,7 @@ function Loader() {
   );
 }
 
-/** Still waiting for the first reply of a read. */
+/** The home lobby: the banners, the news line, the quick actions and the day's markets. */
 export function HomeScreen() {
   const slider = useGetSliderQuery();
   const matches = useGetAllMatchQuery();
@@ -227,84 +111,26 @@ export function HomeScreen() {
   const welcome = profile.data?.settings?.welcome_message_english;
   const news = filledText(welcome) ?? FALLBACK_NEWS;
 
-  const [refreshing, runRefresh] = useRunFlag();
-  const [resuming, runResume] = useRunFlag();
-
-  // Slider position. The ref mirrors the state so the timer reads the latest slide
-  // without being restarted by every change.
-  const listRef = useRef<FlatList<Banner>>(null);
-  const [activeIndex, setActiveIndex] = useState(0);
-  const activeRef = useRef(0);
-  useEffect(() => {
-    activeRef.current = activeIndex;
-  }, [activeIndex]);
-  const scrollToSlide = useCallback((index: number, animated: boolean) => {
-    listRef.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated });
-  }, []);
-
-  // Every new banners reply (even one equal to the last) starts the slider over from
-  // its first slide; the list jumps there on the next frame, once it is drawn.
-  const bannersStamp = slider.fulfilledTimeStamp;
-  const [seenStamp, setSeenStamp] = useState(bannersStamp);
-  if (bannersStamp !== seenStamp) {
-    setSeenStamp(bannersStamp);
-    setActiveIndex(0);
-  }
-  useEffect(() => {
-    if (bannersStamp === undefined) return;
-    const frame = requestAnimationFrame(() => scrollToSlide(0, false));
-    return () => cancelAnimationFrame(frame);
-  }, [bannersStamp, scrollToSlide]);
-
-  // Auto-advance, restarted only when the number of banners changes.
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      const next = (activeRef.current + 1) % count;
-      activeRef.current = next;
-      scrollToSlide(next, true);
-      setActiveIndex(next);
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count, scrollToSlide]);
-
-  const goToSlide = (index: number) => {
-    if (count === 0) return;
-    const target = (((index + count) % count) + count) % count;
-    activeRef.current = target;
-    scrollToSlide(target, true);
-    setActiveIndex(target);
-  };
-
-  const onSwipeEnd = (offsetX: number) => {
-    if (count === 0) return;
-    const index = Math.round(offsetX / SLIDE_WIDTH);
-    const target = Math.min(Math.max(Number.isFinite(index) ? index : 0, 0), count - 1);
-    activeRef.current = target;
-    setActiveIndex(target);
-  };
+  const slides = useBannerSlider(count, slider.fulfilledTimeStamp);
 
   const { refetch: refetchSlider } = slider;
   const { refetch: refetchMatches } = matches;
   const { refetch: refetchProfile } = profile;
   const { refetch: refetchVersion } = appVersion;
 
-  const onRefresh = useCallback(() => {
-    void runRefresh(() =>
-      Promise.all([settled(refetchSlider), settled(refetchMatches), settled(refetchProfile)]),
-    );
-  }, [runRefresh, refetchSlider, refetchMatches, refetchProfile]);
+  const [refreshing, onRefresh] = useReloadWithSpinner(() =>
+    Promise.all([settled(refetchSlider), settled(refetchMatches), settled(refetchProfile)]),
+  );
 
-  useAppForeground(() => {
-    void runResume(() =>
-      Promise.all([
-        settled(refetchSlider),
-        settled(refetchMatches),
-        settled(refetchProfile),
-        settled(refetchVersion),
-      ]),
-    );
-  });
+  const [resuming, resume] = useReloadWithSpinner(() =>
+    Promise.all([
+      settled(refetchSlider),
+      settled(refetchMatches),
+      settled(refetchProfile),
+      settled(refetchVersion),
+    ]),
+  );
+  useAppForeground(resume);
 
   if (resuming || isFirstLoad(slider) || isFirstLoad(matches) || isFirstLoad(profile)) {
     return <Loader />;
@@ -316,29 +142,7 @@ export function HomeScreen() {
         <AppHeader />
       </View>
 
-      {count > 0 && (
-        <View style={styles.sliderSection}>
-          <BannerSlider banners={banners} activeIndex={activeIndex} listRef={listRef} onSwipeEnd={onSwipeEnd} />
-          {count >= 2 && (
-            <View style={styles.dots}>
-              {banners.map((banner, i) => {
-                const active = i === activeIndex;
-                return (
-                  <Pressable
-                    key={keyOf(banner, i)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Go to banner ${i + 1}`}
-                    accessibilityState={{ selected: active }}
-                    onPress={() => goToSlide(i)}
-                    hitSlop={8}
-                    style={[styles.dot, active && styles.dotActive]}
-                  />
-                );
-              })}
-            </View>
-          )}
-        </View>
-      )}
+      {count > 0 && <BannerSlider banners={banners} slides={slides} />}
 
       <View style={styles.news}>
         <View style={styles.newsBadge}>
@@ -425,19 +229,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 22,
     overflow: 'hidden',
   },
-  sliderSection: { marginTop: 14, alignItems: 'center' },
-  slider: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, flexGrow: 0 },
-  slideSlot: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  slide: {
-    flex: 1,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
-  },
-  slideAccent: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: '#FFD300' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#E5E7EB' },
-  dotActive: { width: 23, backgroundColor: RED },
   news: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,13 +4,12 @@
 // The typed amounts live in a small store outside React state (`BetSlip`), so
 // that a keystroke redraws only the edited cell and the totals, never the grid.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
 import { serverMessage } from '../../api/errors';
-import type { BetEntry, Market } from '../../api/types';
+import type { Market } from '../../api/types';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
 import { goHome } from '../../common/navigation';
@@ -18,9 +17,13 @@ import type { RootStackScreenProps } from '../../common/routeTypes';
 import { shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
+import { BET_ENTRY_COLORS as C } from './betEntryLook';
+import { limitRefusal, limitsFor } from './betLimits';
+import { createBetSlip, useBetSummary, type BetSlip } from './betSlip';
+import { BidInputField } from './BidInputField';
 import type { PlaySelection } from './playRecords';
+import { SelectNumber } from './SelectNumber';
 
-const MAX_DIGITS = 5;
 const GAME_TYPE = 'open_game';
 
 const T = {
@@ -45,269 +48,7 @@ const T = {
   totalBidAmount: 'TOTAL BID AMOUNT',
   confirm: 'CONFIRM & PLACE BID',
   review: 'Review your selections before confirming',
-  cellPlaceholder: '₹',
-  amountAdded: 'Amount added',
-  amountMissing: 'Enter amount',
-  tileCaption: 'NUMBER',
 } as const;
-
-const C = {
-  page: '#F6F7FB',
-  card: '#FFFFFF',
-  ink: '#111827',
-  muted: '#6B7280',
-  line: '#E5E7EB',
-  yellow: '#FFD300',
-  paleYellow: '#FFF7CC',
-  dark: '#111111',
-  blue: '#3396D3',
-  green: '#16A34A',
-} as const;
-
-// ---------------------------------------------------------------------------
-// Amounts and limits
-
-/**
- * A stake limit as a number: 0 (no bound) when it is missing, empty or not a
- * plain number ("12abc", "1,000" are not).
- */
-export function limitValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-/** The market's lower and upper stake limits for a mode id. */
-export function limitsFor(market: Market | undefined, modeId: string | undefined): { min: number; max: number } {
-  const m = market ?? {};
-  switch (modeId) {
-    case 'single':
-      return { min: limitValue(m.min_bet_single), max: limitValue(m.max_bet_single) };
-    case 'single_patti':
-      return { min: limitValue(m.min_bet_patti), max: limitValue(m.max_bet_patti) };
-    case 'jodi':
-      return { min: limitValue(m.min_bet_jodi), max: limitValue(m.max_bet_jodi) };
-    default:
-      return { min: 0, max: 0 };
-  }
-}
-
-/** Digits only, at most five of them. */
-export function cleanAmountText(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MAX_DIGITS);
-}
-
-/** Why an amount breaks the limits at submit, or null when it keeps them. A limit of 0 sets no bound. */
-function limitRefusal(amount: number, min: number, max: number): string | null {
-  const low = min > 0 && amount < min;
-  const high = max > 0 && amount > max;
-  if (!low && !high) return null;
-  if (min > 0 && max > 0) return `Bet amount must be between ₹${min} and ₹${max}`;
-  if (min > 0) return `Bet amount must be at least ₹${min}`;
-  return `Bet amount must be at most ₹${max}`;
-}
-
-// ---------------------------------------------------------------------------
-// The entries list, kept outside React state
-
-export interface BetSummary {
-  count: number;
-  total: number;
-}
-
-/**
- * The bid's entries in the order their numbers first got an amount, with a
- * subscription per number (for its cell) and one for any change (for the totals).
- */
-export interface BetSlip {
-  entries(): readonly BetEntry[];
-  amountOf(digit: string): number | undefined;
-  /** Sets a number's amount; `undefined` removes its entry. */
-  set(digit: string, amount: number | undefined): void;
-  summary(): BetSummary;
-  subscribe(listener: () => void): () => void;
-  subscribeDigit(digit: string, listener: () => void): () => void;
-}
-
-export function createBetSlip(): BetSlip {
-  let list: readonly BetEntry[] = [];
-  let summary: BetSummary = { count: 0, total: 0 };
-  const amounts = new Map<string, number>();
-  const all = new Set<() => void>();
-  const perDigit = new Map<string, Set<() => void>>();
-
-  const add = <K,>(map: Map<K, Set<() => void>>, key: K, fn: () => void) => {
-    let set = map.get(key);
-    if (!set) map.set(key, (set = new Set()));
-    set.add(fn);
-    return () => {
-      set.delete(fn);
-      if (set.size === 0) map.delete(key);
-    };
-  };
-
-  return {
-    entries: () => list,
-    amountOf: (digit) => amounts.get(digit),
-    summary: () => summary,
-    set(digit, amount) {
-      const had = amounts.has(digit);
-      if (amount === undefined) {
-        if (!had) return;
-        amounts.delete(digit);
-        list = list.filter((e) => e.digit !== digit);
-      } else {
-        if (had && amounts.get(digit) === amount) return;
-        amounts.set(digit, amount);
-        list = had
-          ? list.map((e) => (e.digit === digit ? { digit, amount } : e))
-          : [...list, { digit, amount }];
-      }
-      summary = { count: list.length, total: list.reduce((sum, e) => sum + e.amount, 0) };
-      perDigit.get(digit)?.forEach((fn) => fn());
-      all.forEach((fn) => fn());
-    },
-    subscribe(listener) {
-      all.add(listener);
-      return () => {
-        all.delete(listener);
-      };
-    },
-    subscribeDigit: (digit, listener) => add(perDigit, digit, listener),
-  };
-}
-
-function useBetSummary(bets: BetSlip): BetSummary {
-  return useSyncExternalStore(bets.subscribe, bets.summary);
-}
-
-// ---------------------------------------------------------------------------
-// One amount cell
-
-export interface BidInputFieldProps {
-  /** The cell's number, as in the number tables. */
-  item: string;
-  /** The bid's entries. */
-  bets: BetSlip;
-  /** The market, whose limits for `type` the cell applies when it is left. */
-  minmaxAmount: Market;
-  /** The mode id. */
-  type: string;
-}
-
-export const BidInputField = memo(function BidInputField({ item, bets, minmaxAmount, type }: BidInputFieldProps) {
-  const subscribe = useCallback((fn: () => void) => bets.subscribeDigit(item, fn), [bets, item]);
-  const amount = useSyncExternalStore(subscribe, () => bets.amountOf(item));
-  const text = amount === undefined ? '' : String(amount);
-  const filled = amount !== undefined && amount > 0;
-
-  const { min, max } = useMemo(() => {
-    const limits = limitsFor(minmaxAmount, type);
-    return { min: Math.trunc(limits.min), max: Math.trunc(limits.max) };
-  }, [minmaxAmount, type]);
-
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
-  const focus = useSharedValue(0);
-  useEffect(() => {
-    focus.set(withTiming(focused ? 1 : 0, { duration: 180 }));
-  }, [focus, focused]);
-  const restBorder = filled ? C.yellow : C.line;
-  const animated = useAnimatedStyle(
-    () => ({
-      transform: [{ scale: 1 + 0.04 * focus.get() }],
-      borderColor: interpolateColor(focus.get(), [0, 1], [restBorder, C.blue]),
-    }),
-    [restBorder],
-  );
-
-  const onChangeText = useCallback(
-    (typed: string) => {
-      const clean = cleanAmountText(typed);
-      bets.set(item, clean === '' ? undefined : parseInt(clean, 10));
-    },
-    [bets, item],
-  );
-
-  const onBlur = useCallback(() => {
-    setFocused(false);
-    const value = bets.amountOf(item);
-    if (value === undefined) return;
-    if (min > 0 && value < min) {
-      showToast('Invalid Amount', `Minimum amount is ₹${min}`, 'danger');
-      bets.set(item, undefined);
-    } else if (max > 0 && value > max) {
-      showToast('Invalid Amount', `Maximum amount is ₹${max}`, 'danger');
-      bets.set(item, undefined);
-    }
-  }, [bets, item, min, max]);
-
-  const onFocus = useCallback(() => setFocused(true), []);
-  const focusInput = useCallback(() => input.current?.focus(), []);
-
-  return (
-    <Pressable onPress={focusInput} style={styles.cellSlot}>
-      <Animated.View style={[styles.cell, filled && styles.cellFilled, animated]}>
-        <View style={styles.cellHead}>
-          <View style={[styles.badge, filled && styles.badgeFilled]}>
-            <Text style={[styles.badgeText, filled && styles.badgeTextFilled]}>{item}</Text>
-          </View>
-          {filled ? <View style={styles.dot} /> : null}
-        </View>
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          keyboardType="number-pad"
-          // No length cap on the input itself: a pasted "10,000" must reach the handler whole,
-          // which keeps its digits first and only then cuts them to five.
-          placeholder={T.cellPlaceholder}
-          placeholderTextColor="#9CA3AF"
-          accessibilityLabel={`Amount for ${item}`}
-          style={styles.cellInput}
-        />
-        <Text style={[styles.cellStatus, filled && styles.cellStatusFilled]}>
-          {filled ? T.amountAdded : T.amountMissing}
-        </Text>
-      </Animated.View>
-    </Pressable>
-  );
-});
-
-// ---------------------------------------------------------------------------
-// One digit-group tile
-
-export interface SelectNumberProps {
-  item: string;
-  selectedoption: string;
-  setselectedoption: (digit: string) => void;
-}
-
-export const SelectNumber = memo(function SelectNumber({ item, selectedoption, setselectedoption }: SelectNumberProps) {
-  const chosen = item === selectedoption;
-  return (
-    <Pressable
-      onPress={() => setselectedoption(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`Number group ${item}`}
-      accessibilityState={{ selected: chosen }}
-      style={({ pressed }) => [styles.tile, chosen && styles.tileChosen, pressed && styles.pressed]}
-    >
-      {chosen ? <Text style={styles.tileCheck}>✓</Text> : null}
-      <View style={[styles.tileCircle, chosen && styles.tileCircleChosen]}>
-        <Text style={[styles.tileDigit, chosen && styles.tileDigitChosen]}>{item}</Text>
-      </View>
-      <Text style={[styles.tileCaption, chosen && styles.tileCaptionChosen]}>{T.tileCaption}</Text>
-    </Pressable>
-  );
-});
 
 // ---------------------------------------------------------------------------
 // Totals
@@ -567,56 +308,8 @@ const styles = StyleSheet.create({
   sectionSub: { fontSize: 13, color: C.muted, marginTop: 2 },
 
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 12 },
-  tile: {
-    width: '20%',
-    paddingVertical: 8,
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  tileChosen: { backgroundColor: C.paleYellow, borderColor: C.yellow },
-  tileCheck: { position: 'absolute', top: 2, right: 8, fontSize: 12, fontWeight: '900', color: C.green },
-  tileCircle: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1.5,
-    borderColor: C.line,
-    backgroundColor: C.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileCircleChosen: { backgroundColor: C.yellow, borderColor: C.dark },
-  tileDigit: { fontSize: 18, fontWeight: '800', color: C.ink },
-  tileDigitChosen: { color: C.dark },
-  tileCaption: { fontSize: 9, fontWeight: '700', color: C.muted, marginTop: 4, letterSpacing: 0.5 },
-  tileCaptionChosen: { color: C.dark },
-  pressed: { opacity: 0.7 },
 
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
-  cellSlot: { width: '33.333%', padding: 5 },
-  cell: { backgroundColor: C.card, borderRadius: 14, borderWidth: 1.5, padding: 10 },
-  cellFilled: { backgroundColor: '#FFFDF0' },
-  cellHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { backgroundColor: '#F3F4F6', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeFilled: { backgroundColor: C.yellow },
-  badgeText: { fontSize: 14, fontWeight: '800', color: C.ink },
-  badgeTextFilled: { color: C.dark },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.green },
-  cellInput: {
-    marginTop: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-    backgroundColor: '#F9FAFB',
-    fontSize: 16,
-    fontWeight: '700',
-    color: C.ink,
-    textAlign: 'center',
-  },
-  cellStatus: { marginTop: 6, fontSize: 10, color: C.muted, textAlign: 'center' },
-  cellStatusFilled: { color: C.green, fontWeight: '700' },
 
   unavailable: { alignItems: 'center', paddingVertical: 32, gap: 6 },
 

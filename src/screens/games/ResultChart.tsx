@@ -1,157 +1,27 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useGetChartDetailQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
 import type { ChartRow, Market } from '../../api/types';
 import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
+import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
-
-/** A row of the chart: a published draw, or a stand-in for one not out yet. */
-export type ShownRow = ChartRow & { _placeholder?: true };
-
-export interface ChartDay {
-  created_at: ChartRow['created_at'];
-  items: ShownRow[];
-}
-
-export type ChartView = 'single' | 'jodi';
+import { buildChartDays, type ChartDay } from './chartDays';
+import { chartShared, DayCard, TableRow, type ChartView } from './ChartDayCard';
 
 const PAGE = 1;
 const LIMIT = 20;
 
-const PLACEHOLDER: ShownRow = { first_no: 'X', middle_no: 'XX', last_no: 'XXX', _placeholder: true };
-
 const DARK = '#1F1F1F';
 const GREEN = '#16A34A';
-
-/**
- * Groups the rows of a reply by their day text, in the order the days first
- * appear, and pads every day with placeholders up to the busiest one. A list
- * holding a row that is not a record gives nothing at all.
- */
-export function buildChartDays(data: unknown): { rows: ChartRow[]; days: ChartDay[] } {
-  if (!Array.isArray(data)) return { rows: [], days: [] };
-  const byDay = new Map<unknown, ChartDay>();
-  const days: ChartDay[] = [];
-  for (const row of data as unknown[]) {
-    if (row === null || typeof row !== 'object') return { rows: [], days: [] };
-    const key = (row as ChartRow).created_at;
-    let day = byDay.get(key);
-    if (!day) {
-      day = { created_at: key, items: [] };
-      byDay.set(key, day);
-      days.push(day);
-    }
-    day.items.push(row as ChartRow);
-  }
-  const busiest = days.reduce((n, day) => Math.max(n, day.items.length), 0);
-  for (const day of days) {
-    while (day.items.length < busiest) day.items.push({ ...PLACEHOLDER });
-  }
-  return { rows: data as ChartRow[], days };
-}
-
-/** A result as shown: the marks of a result not yet out become dashes. */
-export function shownMark(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  if (text === 'XXX') return '---';
-  if (text === 'XX') return '--';
-  if (text === 'X') return '-';
-  return text;
-}
-
-const dayText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function renderNumberBox(row: ShownRow, index: number, view: ChartView) {
-  const ghost = row._placeholder === true;
-  const text = [styles.boxText, ghost && styles.ghostText];
-  return (
-    <View key={index} style={[styles.box, ghost && styles.ghostBox]} testID={ghost ? 'chart-box-placeholder' : 'chart-box'}>
-      {view === 'single' ? (
-        <>
-          <Text style={text}>{shownMark(row.last_no)}</Text>
-          <View style={[styles.boxDivider, ghost && styles.ghostDivider]} />
-          <Text style={text}>{shownMark(row.first_no)}</Text>
-        </>
-      ) : (
-        <Text style={[text, styles.jodiText]}>{shownMark(row.middle_no)}</Text>
-      )}
-    </View>
-  );
-}
-
-const DayCard = memo(function DayCard({ day, view }: { day: ChartDay; view: ChartView }) {
-  const draws = day.items.filter((row) => row._placeholder !== true).length;
-  return (
-    <View style={styles.dayCard} testID="chart-day">
-      <View style={styles.dayHead}>
-        <View style={styles.dayBadge}>
-          <Text style={styles.dayBadgeText}>D</Text>
-        </View>
-        <View style={styles.dayNames}>
-          <Text style={styles.caption}>CHART DATE</Text>
-          <Text style={styles.dayDate}>{dayText(day.created_at)}</Text>
-        </View>
-        <View style={styles.drawCount} accessible accessibilityLabel={`${draws} draws`}>
-          <Text style={styles.drawNumber}>{draws}</Text>
-          <Text style={styles.caption}>DRAWS</Text>
-        </View>
-      </View>
-      <View style={styles.divider} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.boxRow}>
-        {day.items.map((row, i) => renderNumberBox(row, i, view))}
-      </ScrollView>
-    </View>
-  );
-});
-
-const TableRow = memo(function TableRow({ day }: { day: ChartDay }) {
-  return (
-    <View style={styles.tableRow} testID="chart-table-row">
-      <View style={styles.dateCell}>
-        <Text style={styles.tableDate}>{dayText(day.created_at)}</Text>
-      </View>
-      <View style={styles.resultCell}>
-        {day.items.map((row, i) => {
-          const ghost = row._placeholder === true;
-          const text = [styles.smallText, ghost && styles.ghostText];
-          return (
-            <View key={i} style={[styles.smallCard, ghost && styles.ghostBox]}>
-              <Text style={text}>{shownMark(row.last_no)}</Text>
-              <View style={[styles.smallDivider, ghost && styles.ghostDivider]} />
-              <Text style={text}>{shownMark(row.first_no)}</Text>
-            </View>
-          );
-        })}
-      </View>
-      <View style={styles.jodiCell} testID="chart-jodi-cell">
-        {day.items
-          .filter((row) => row._placeholder !== true && row.bazi_name === 'OPEN')
-          .map((row, i) => (
-            <View key={i} style={styles.jodiCard}>
-              <Text style={styles.jodiCardText}>{shownMark(row.middle_no)}</Text>
-            </View>
-          ))}
-      </View>
-    </View>
-  );
-});
 
 const keyByPosition = (_day: ChartDay, index: number) => String(index);
 
@@ -194,23 +64,9 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
 
   const [view, setView] = useState<ChartView>('single');
 
-  // Foreground return and "Refresh Results": the loader shows until the read settles.
-  const [reloads, setReloads] = useState(0);
-  const refetchRef = useRef(chart.refetch);
-  useLayoutEffect(() => {
-    refetchRef.current = chart.refetch;
-  });
-  const reload = useCallback(() => {
-    let pending: PromiseLike<unknown>;
-    try {
-      pending = refetchRef.current();
-    } catch {
-      return; // no market to read
-    }
-    setReloads((n) => n + 1);
-    const settle = () => setReloads((n) => Math.max(0, n - 1));
-    pending.then(settle, settle);
-  }, []);
+  // Foreground return and "Refresh Results": the loader shows until the read settles
+  // (without a market there is nothing to read).
+  const [reloading, reload] = useReloadWithSpinner(chart.refetch);
   useAppForeground(reload);
 
   // The drawer must not open by an edge swipe while the chart scrolls sideways.
@@ -230,7 +86,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
   );
   const renderTableRow = useCallback<ListRenderItem<ChartDay>>(({ item }) => <TableRow day={item} />, []);
 
-  if (starting || reloads > 0 || firstRead) {
+  if (starting || reloading || firstRead) {
     return (
       <Wraper>
         <AppHeader title={title} leftBack />
@@ -250,7 +106,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
         <View style={styles.summaryNames}>
           <View style={styles.overviewRow}>
             <View style={styles.greenDot} />
-            <Text style={styles.caption}>CHART OVERVIEW</Text>
+            <Text style={chartShared.caption}>CHART OVERVIEW</Text>
           </View>
           <Text style={styles.summaryTitle} numberOfLines={1}>
             {title}
@@ -259,7 +115,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
         </View>
         <View style={styles.recordCount} accessible accessibilityLabel={`${built.rows.length} records`}>
           <Text style={styles.recordNumber}>{built.rows.length}</Text>
-          <Text style={styles.caption}>RECORDS</Text>
+          <Text style={chartShared.caption}>RECORDS</Text>
         </View>
       </View>
       {!isTable && (
@@ -295,9 +151,9 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
             </View>
           </View>
           <View style={styles.columnsRow}>
-            <Text style={[styles.columnHead, styles.dateCell]}>DATE</Text>
-            <Text style={[styles.columnHead, styles.resultCell]}>OPEN / CLOSE</Text>
-            <Text style={[styles.columnHead, styles.jodiCell]}>JODI</Text>
+            <Text style={[styles.columnHead, chartShared.dateCell]}>DATE</Text>
+            <Text style={[styles.columnHead, chartShared.resultCell]}>OPEN / CLOSE</Text>
+            <Text style={[styles.columnHead, chartShared.jodiCell]}>JODI</Text>
           </View>
         </View>
       )}
@@ -340,7 +196,6 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 28 },
-  caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#9CA3AF' },
   greenDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN, marginRight: 6 },
   summary: {
     flexDirection: 'row',
@@ -369,53 +224,6 @@ const styles = StyleSheet.create({
   segmentSelected: { backgroundColor: DARK },
   segmentText: { fontSize: 13, fontWeight: '700', color: '#6B7280' },
   segmentTextSelected: { color: '#FFD300' },
-  dayCard: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EFEFEF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  dayHead: { flexDirection: 'row', alignItems: 'center' },
-  dayBadge: {
-    width: 32,
-    height: 32,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFD83D',
-  },
-  dayBadgeText: { fontSize: 15, fontWeight: '900', color: DARK },
-  dayNames: { flex: 1, marginLeft: 10 },
-  dayDate: { marginTop: 2, fontSize: 15, fontWeight: '800', color: DARK },
-  drawCount: { alignItems: 'center' },
-  drawNumber: { fontSize: 17, fontWeight: '900', color: DARK },
-  divider: { height: 1, marginVertical: 10, backgroundColor: '#F1F1F1' },
-  boxRow: { paddingRight: 4 },
-  box: {
-    minWidth: 52,
-    marginRight: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFF8E1',
-    borderWidth: 1,
-    borderColor: '#F3E3A1',
-  },
-  ghostBox: { backgroundColor: '#F6F6F6', borderColor: '#EDEDED' },
-  boxText: { fontSize: 15, fontWeight: '800', color: DARK },
-  jodiText: { fontSize: 18, paddingVertical: 6 },
-  ghostText: { color: '#C3C3C3' },
-  boxDivider: { width: 22, height: 2, marginVertical: 4, borderRadius: 1, backgroundColor: '#E5A900' },
-  ghostDivider: { backgroundColor: '#DDDDDD' },
   tableHead: {
     marginTop: 14,
     paddingTop: 12,
@@ -440,44 +248,6 @@ const styles = StyleSheet.create({
     borderColor: '#F1F1F1',
   },
   columnHead: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: '#9CA3AF' },
-  tableRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: '#EFEFEF',
-  },
-  dateCell: { flex: 1.1, paddingRight: 6 },
-  resultCell: { flex: 2, flexDirection: 'row', flexWrap: 'wrap' },
-  jodiCell: { flex: 0.9, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  tableDate: { fontSize: 12, fontWeight: '700', color: DARK },
-  smallCard: {
-    minWidth: 40,
-    marginRight: 6,
-    marginVertical: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    backgroundColor: '#FFF8E1',
-    borderWidth: 1,
-    borderColor: '#F3E3A1',
-  },
-  smallText: { fontSize: 12, fontWeight: '800', color: DARK },
-  smallDivider: { width: 16, height: 1.5, marginVertical: 2, backgroundColor: '#E5A900' },
-  jodiCard: {
-    marginLeft: 4,
-    marginVertical: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderRadius: 9,
-    backgroundColor: DARK,
-  },
-  jodiCardText: { fontSize: 14, fontWeight: '900', color: '#FFD300' },
   empty: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 36 },
   emptyMark: {
     width: 64,

@@ -12,7 +12,7 @@ const DARK = '#1F1F1F';
 const BORDER = '#ECECEC';
 
 /** One market of the Result tab; a press opens its result chart. */
-export const Card = memo(function Card({ item }: { item: Market }) {
+export const ResultCard = memo(function ResultCard({ item }: { item: Market }) {
   const navigation = useNavigation();
   const { cardScale, buttonScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92);
 
