@@ -7,9 +7,10 @@ import { useCreateImbOrderMutation, useGetProfileQuery, usePayAmountMutation } f
 import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
 import { FALLBACK_UPI_ID } from '../../common/config';
 import { showToast } from '../../common/helpers';
+import { formatWholeRupees } from '../../common/money';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
-import { AppHeader, formatAmount } from '../../components/AppHeader';
+import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { Wraper } from '../../components/Wraper';
 import { buildDepositProof, type PickedPicture } from './depositProof';
@@ -180,7 +181,7 @@ export function AddCoinsScreen() {
   const title = manual
     ? 'Submit Payment Receipt'
     : amount > 0
-      ? `Continue with ₹${formatAmount(amount)}`
+      ? `Continue with ₹${formatWholeRupees(amount)}`
       : 'Enter Amount';
 
   const methods: { key: Method; icon: 'credit-card-outline' | 'qrcode-scan'; label: string; hint: string }[] = [];
@@ -284,7 +285,7 @@ export function AddCoinsScreen() {
           <View style={styles.chips}>
             {QUICK_AMOUNTS.map((value) => {
               const selected = amount === value;
-              const label = `₹${formatAmount(value)}`;
+              const label = `₹${formatWholeRupees(value)}`;
               return (
                 <Pressable
                   key={value}

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '../../api/types';
 import { formatDateTransaction } from '../../common/helpers';
-import { formatIndian } from '../../common/indianDigits';
+import { formatRupeesUpTo } from '../../common/money';
 import { ownEntry } from '../../common/records';
 import { filledText, shownText } from '../../common/text';
 import { historyRowStyles } from './HistoryList';
@@ -49,7 +49,7 @@ export function getStatusConfig(status: unknown): DepositStatus {
 /** The amount with its sign: "+₹1,50,000", or "₹1,50,000" for a failed deposit. */
 export function depositAmountText(item: AnyRecord): string {
   const config = getStatusConfig(item.status);
-  return `${config.failed ? '' : '+'}₹${formatIndian(item.amount, 3)}`;
+  return `${config.failed ? '' : '+'}₹${formatRupeesUpTo(item.amount, 3)}`;
 }
 
 const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '../../api/types';
 import { formatDateTime } from '../../common/helpers';
+import { looseNumber } from '../../common/money';
 import { filledText } from '../../common/text';
 import { historyRowStyles } from './HistoryList';
 
@@ -11,13 +12,6 @@ const DEBIT = '#EF4444';
 const DEBIT_POINTS = '#64748B';
 const MINUS = '\u2212';
 
-/** The signed points as a number, only to tell a credit (0 or more) from a debit. */
-function pointsOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return 0;
-}
-
 /** A text or a number as the server sends it; anything else shows nothing. */
 const shown = (value: unknown): string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
@@ -25,7 +19,8 @@ const shown = (value: unknown): string =>
 /** One movement of the points ledger: badge, title and date, signed points and the balance after it. */
 export const LedgerCard = memo(function LedgerCard({ item: row }: { item: AnyRecord | null }) {
   const item: AnyRecord = row ?? {};
-  const credit = !(pointsOf(item.point) < 0);
+  // Read as a number only to tell a credit (0 or more, or unreadable) from a debit.
+  const credit = !(looseNumber(item.point) < 0);
   const point = shown(item.point) === '' ? '0' : shown(item.point);
   const hasBalance = shown(item.amount) !== '';
 

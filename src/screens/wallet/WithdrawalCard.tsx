@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyRecord } from '../../api/types';
 import { formatDateTime, INVALID_DATE_TEXT } from '../../common/helpers';
-import { formatIndian } from '../../common/indianDigits';
+import { formatRupeesUpTo } from '../../common/money';
 import { ownEntry } from '../../common/records';
 import { filledText, shownText } from '../../common/text';
 
@@ -39,7 +39,7 @@ export function withdrawalStatus(status: unknown): WithdrawalStatus {
 }
 
 /** Rupees with Indian grouping and at most two decimals: 1234.567 → "1,234.57". */
-export const formatAmount = (value: unknown): string => formatIndian(value, 2);
+export const formatAmount = (value: unknown): string => formatRupeesUpTo(value, 2);
 
 function dateLine(value: unknown): string {
   if (filledText(value) === undefined && typeof value !== 'number') return 'Date unavailable';
