@@ -9,6 +9,9 @@ import {
 import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
+import { readDepositPage, type DepositPage } from './replies/deposits';
+import { readLedgerPage, type LedgerPage } from './replies/ledger';
+import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
   AnyRecord,
@@ -113,10 +116,6 @@ export interface ShowHistoryArgs extends PageArgs {
 
 export interface ChartDetailArgs extends PageArgs {
   id: string | number;
-}
-
-export interface PagedReply<T> extends ApiReply<T[]> {
-  total_pages?: number | string;
 }
 
 export interface LoginBody {
@@ -231,19 +230,23 @@ export const apiClient = createApi({
     getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
     }),
-    getBalanceHistory: build.query<PagedReply<AnyRecord>, PageArgs | void>({
+    // The wallet histories are kept as their screens read them (see replies/).
+    getBalanceHistory: build.query<LedgerPage, PageArgs | void>({
       query: (a) => withQuery('balanceHistory', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+      transformResponse: readLedgerPage,
     }),
-    getTransactions: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
+    getTransactions: build.query<DepositPage, PageArgs | void>({
       query: (a) => withQuery('transactions', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+      transformResponse: readDepositPage,
     }),
-    getWithdrawHistory: build.query<PagedReply<AnyRecord>, WithdrawHistoryArgs | void>({
+    getWithdrawHistory: build.query<WithdrawalPage, WithdrawHistoryArgs | void>({
       query: (a) =>
         withQuery('withdrawHistory', [
           ['page', a?.page ?? 1],
           ['limit', a?.limit ?? 10],
           ['status', a?.status],
         ]),
+      transformResponse: readWithdrawalPage,
       providesTags: ['withdrawHistory'],
     }),
     getShowHistory: build.query<ApiReply<AnyRecord[]>, ShowHistoryArgs>({

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { api, holdProfileRead, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { freshStore } from '../../jest/stores';
 import { apiClient } from './apiClient';
-import { useCurrentUser, usePlatformSettings, useProfile } from './useProfile';
+import { useCurrentUser, useMinimumDeposit, usePlatformSettings, useProfile } from './useProfile';
 
 const ASHA = { name: 'Asha Rao', mobile_no: '9000000001', amount: 2500 };
 const RAVI = { name: 'Ravi Kumar', mobile_no: '9000000002', amount: 40 };
@@ -51,12 +51,15 @@ describe('useCurrentUser', () => {
   });
 
   it('shares the entry: hooks mounted together send one read', async () => {
-    serveProfile({ status: true, data: [ASHA], settings: { upi_id: 'operator@okbank' } });
+    serveProfile({ status: true, data: [ASHA], settings: { upi_id: 'operator@okbank', min_deposit: '300' } });
     const seen = recordRequests();
-    const { result } = renderWithStore(() => [useCurrentUser(), usePlatformSettings(), useProfile()] as const);
+    const { result } = renderWithStore(
+      () => [useCurrentUser(), usePlatformSettings(), useProfile(), useMinimumDeposit()] as const,
+    );
     await waitFor(() => expect(result.current[0]).toEqual(ASHA));
-    expect(result.current[1]).toEqual({ upi_id: 'operator@okbank' });
+    expect(result.current[1]).toEqual({ upi_id: 'operator@okbank', min_deposit: '300' });
     expect(result.current[2].profile.balance).toBe(2500);
+    expect(result.current[3]).toBe(300);
     expect(seen.filter((r) => r.path === 'user')).toHaveLength(1);
   });
 });

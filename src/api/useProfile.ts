@@ -22,6 +22,7 @@ const selectProfile = (entry: ProfileEntry) => ({
 });
 const selectUser = (entry: ProfileEntry) => ({ user: readProfile(entry.currentData).user });
 const selectSettings = (entry: ProfileEntry) => ({ settings: readProfile(entry.currentData).settings });
+const selectMinimumDeposit = (entry: ProfileEntry) => ({ minimum: readProfile(entry.currentData).minimumDeposit });
 
 /**
  * The profile view, whether the entry's very first read still runs (see `isFirstLoad`),
@@ -39,4 +40,9 @@ export function useCurrentUser(): UserProfile | undefined {
 /** The operator's settings; an empty record while the profile carries none. */
 export function usePlatformSettings(): PlatformSettings {
   return useGetProfileQuery(undefined, { selectFromResult: selectSettings }).settings;
+}
+
+/** The operator's minimum deposit (see `ProfileView`); 100 while the profile carries none. */
+export function useMinimumDeposit(): number {
+  return useGetProfileQuery(undefined, { selectFromResult: selectMinimumDeposit }).minimum;
 }

@@ -197,22 +197,10 @@ export function joinById<Row>(shown: Row[], incoming: readonly Row[], idless: 'a
   return added.length ? shown.concat(added) : shown;
 }
 
-/** A page count as a reply sends it: a number or a numeric text, at least 1. */
-export function pageCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
-}
-
 /** A request of the client's lazy readers as a page outcome. */
 export function outcomeOf<Reply>(request: { unwrap(): Promise<Reply> }): Promise<PageOutcome<Reply>> {
   return request.unwrap().then(
     (reply): PageOutcome<Reply> => ({ ok: true, reply }),
     (): PageOutcome<Reply> => ({ ok: false }),
   );
-}
-
-/** The `data` of a reply when it is a list; null otherwise. */
-export function listOf<Row>(reply: unknown): Row[] | null {
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as Row[]) : null;
 }

@@ -23,9 +23,6 @@ export interface AppHeaderProps {
 /** The yellow behind the status bar while a header is on screen. */
 const STATUS_BAR = '#FFD83D';
 
-/** The wallet pill's figure: whole rupees in Indian grouping (see `formatWholeRupees`). */
-export const formatAmount = formatWholeRupees;
-
 /** A pressable that shrinks to `pressedScale` while held and springs back on release. */
 function SpringButton({
   pressedScale,
@@ -59,7 +56,8 @@ function SpringButton({
 export function AppHeader({ leftBack = false, title, showAmount = false, titleCenter = false }: AppHeaderProps) {
   const navigation = useNavigation();
   const balance = useCurrentUser()?.amount;
-  const amount = formatAmount(balance);
+  // The wallet pill's figure: whole rupees in Indian grouping.
+  const amount = formatWholeRupees(balance);
 
   const onLeftPress = () => {
     if (leftBack && navigation.canGoBack()) navigation.goBack();

@@ -28,6 +28,7 @@ describe('readProfile', () => {
       expect(view.settings).toEqual({});
       expect(view.balance).toBe(0);
       expect(view.minimumWithdrawal).toBe(100);
+      expect(view.minimumDeposit).toBe(100);
     }
   });
 
@@ -79,6 +80,24 @@ describe('readProfile', () => {
     [{}, 100],
   ])('a min_withdraw of %p gives the minimum withdrawal %p', (min_withdraw, minimum) => {
     expect(readProfile({ status: true, data: [ASHA], settings: { min_withdraw } }).minimumWithdrawal).toBe(minimum);
+  });
+
+  it.each<[unknown, number]>([
+    [undefined, 100],
+    [null, 100],
+    [false, 100],
+    ['', 100],
+    [0, 100],
+    ['0', 0],
+    ['  ', 0],
+    ['lots', 100],
+    ['250', 250],
+    [' 250 ', 250],
+    ['0x10', 16],
+    [300, 300],
+    [{}, 100],
+  ])('a min_deposit of %p gives the minimum deposit %p', (min_deposit, minimum) => {
+    expect(readProfile({ status: true, data: [ASHA], settings: { min_deposit } }).minimumDeposit).toBe(minimum);
   });
 
   it('gives one view per reply, a new one for a new reply', () => {

@@ -5,6 +5,8 @@ import type { PlatformSettings, ProfileReply, UserProfile } from '../types';
 
 /** The minimum withdrawal when the operator's settings give none. */
 const DEFAULT_MIN_WITHDRAW = 100;
+/** The minimum deposit when the operator's settings give none. */
+const DEFAULT_MIN_DEPOSIT = 100;
 
 export interface ProfileView {
   /** A reply is held (anything but an absent, null, false, 0 or empty reply). */
@@ -21,6 +23,11 @@ export interface ProfileView {
   balance: number;
   /** The operator's `min_withdraw`: 100 when absent, null or unreadable (an empty text is 0). */
   minimumWithdrawal: number;
+  /**
+   * The operator's `min_deposit`, read as `Number` reads it: 100 when absent, null, false,
+   * the empty text, the number 0 or unreadable (a text holding a zero is read like any other).
+   */
+  minimumDeposit: number;
 }
 
 const NO_SETTINGS: PlatformSettings = Object.freeze({});
@@ -46,6 +53,13 @@ function minimumWithdrawalOf(settings: PlatformSettings): number {
   return Number.isFinite(n) ? n : DEFAULT_MIN_WITHDRAW;
 }
 
+function minimumDepositOf(settings: PlatformSettings): number {
+  const value: unknown = settings.min_deposit;
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) return DEFAULT_MIN_DEPOSIT;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : DEFAULT_MIN_DEPOSIT;
+}
+
 function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: boolean): ProfileView {
   const user = firstUser(reply.data);
   const settings = isRecord(reply.settings) ? (reply.settings as PlatformSettings) : NO_SETTINGS;
@@ -55,6 +69,7 @@ function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: b
     settings,
     balance: balanceOf(user, reply.wallet),
     minimumWithdrawal: minimumWithdrawalOf(settings),
+    minimumDeposit: minimumDepositOf(settings),
   };
 }
 

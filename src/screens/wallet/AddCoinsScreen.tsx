@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useCreateImbOrderMutation, useGetProfileQuery, usePayAmountMutation } from '../../api/apiClient';
-import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
+import { useCreateImbOrderMutation, usePayAmountMutation } from '../../api/apiClient';
+import { useCurrentUser, useMinimumDeposit, usePlatformSettings } from '../../api/useProfile';
 import { FALLBACK_UPI_ID } from '../../common/config';
 import { showToast } from '../../common/helpers';
+import { formatWholeRupees } from '../../common/money';
 import { useOneAtATime } from '../../common/useOneAtATime';
 import { filledText, shownText } from '../../common/text';
-import { AppHeader, formatAmount } from '../../components/AppHeader';
+import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { Wraper } from '../../components/Wraper';
 import { buildDepositProof } from './depositProof';
@@ -30,7 +31,6 @@ import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
 const { ink: INK, muted: MUTED, border: BORDER, accent: ACCENT, accentSoft: ACCENT_SOFT } = WALLET_COLORS;
 const ERROR_RED = '#DC2626';
 
-const DEFAULT_MIN_DEPOSIT = 100;
 const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
 const AMOUNT_MAX_LENGTH = 8;
 
@@ -39,16 +39,6 @@ type Method = 'gateway' | 'manual';
 interface AddMoneyForm {
   amount: string;
   reference: string;
-}
-
-/** The operator's minimum deposit; 100 when the setting is missing, 0 or unreadable. */
-export function minimumDeposit(settings: PlatformSettings | undefined): number {
-  const value = settings?.min_deposit;
-  if (value === undefined || value === null || value === '' || value === 0 || (value as unknown) === false) {
-    return DEFAULT_MIN_DEPOSIT;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : DEFAULT_MIN_DEPOSIT;
 }
 
 const offered = (flag: unknown) => flag === 'on' || flag === true;
@@ -66,23 +56,17 @@ export function amountDigits(text: string): string {
 /** The digits of the amount text as a number; 0 without any. */
 const enteredAmount = (text: string) => (text === '' ? 0 : Number(text));
 
-function userOf(reply: ProfileReply | undefined): UserProfile | undefined {
-  const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
-}
-
 export function AddCoinsScreen() {
-  const { data: profile } = useGetProfileQuery();
+  const settings = usePlatformSettings();
+  const minDeposit = useMinimumDeposit();
+  const mobile = shownText(useCurrentUser()?.mobile_no) ?? '';
   const [createOrder, { isLoading: ordering }] = useCreateImbOrderMutation();
   const [payAmount, { isLoading: uploading }] = usePayAmountMutation();
 
-  const settings = profile?.settings;
-  const minDeposit = minimumDeposit(settings);
-  const upiId = filledText(settings?.upi_id) ?? FALLBACK_UPI_ID;
-  const qrAddress = filledText(settings?.qr_code) ?? '';
-  const gatewayOn = offered(settings?.deposit_intent_op);
-  const manualOn = offered(settings?.deposit_manual_op);
-  const mobile = shownText(userOf(profile)?.mobile_no) ?? '';
+  const upiId = filledText(settings.upi_id) ?? FALLBACK_UPI_ID;
+  const qrAddress = filledText(settings.qr_code) ?? '';
+  const gatewayOn = offered(settings.deposit_intent_op);
+  const manualOn = offered(settings.deposit_manual_op);
 
   const [method, setMethod] = useState<Method>(() => (manualOn && !gatewayOn ? 'manual' : 'gateway'));
   const [picture, setPicture] = useState<PickedPicture | null>(null);
@@ -181,7 +165,7 @@ export function AddCoinsScreen() {
   const title = manual
     ? 'Submit Payment Receipt'
     : amount > 0
-      ? `Continue with ₹${formatAmount(amount)}`
+      ? `Continue with ₹${formatWholeRupees(amount)}`
       : 'Enter Amount';
 
   const methods: { key: Method; icon: 'credit-card-outline' | 'qrcode-scan'; label: string; hint: string }[] = [];
@@ -285,7 +269,7 @@ export function AddCoinsScreen() {
           <View style={styles.chips}>
             {QUICK_AMOUNTS.map((value) => {
               const selected = amount === value;
-              const label = `₹${formatAmount(value)}`;
+              const label = `₹${formatWholeRupees(value)}`;
               return (
                 <Pressable
                   key={value}

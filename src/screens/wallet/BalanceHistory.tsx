@@ -1,34 +1,30 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { apiClient, type PagedReply } from '../../api/apiClient';
-import type { AnyRecord } from '../../api/types';
-import { idKey } from '../../common/records';
+import { apiClient } from '../../api/apiClient';
+import type { LedgerPage, LedgerRow } from '../../api/replies/ledger';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { HistoryList } from './HistoryList';
 import { LedgerCard } from './LedgerCard';
 
-type Reply = PagedReply<AnyRecord>;
-
 const LIMIT = 10;
 
-const ledgerPaging: PagingRule<AnyRecord, Reply> = {
-  // No `data` counts as an empty page; anything else but a list changes nothing.
-  rowsOf: (reply) => {
-    const data = reply?.data as unknown;
-    return data === undefined || data === null ? [] : listOf<AnyRecord>(reply);
-  },
+/** The page count of the latest page taken in; one page until one is. */
+const pagesOf = (page: LedgerPage | undefined) => page?.pages ?? 1;
+
+const ledgerPaging: PagingRule<LedgerRow, LedgerPage> = {
+  rowsOf: (page) => page.rows,
   // Rows without an id are kept: nothing tells two of them apart.
   join: (shown, incoming) => joinById(shown, incoming, 'append'),
-  canLoadMore: ({ loadedPage, lastReply }) => loadedPage >= 1 && loadedPage < pageCount(lastReply?.total_pages),
+  canLoadMore: ({ loadedPage, lastReply }) => loadedPage >= 1 && loadedPage < pagesOf(lastReply),
 };
 
-const keyOf = (item: AnyRecord | null) => idKey(item?.id);
+const keyOf = (item: LedgerRow) => item.key;
 
-const renderTransactionCard: ListRenderItem<AnyRecord> = ({ item }) => <LedgerCard item={item} />;
+const renderTransactionCard: ListRenderItem<LedgerRow> = ({ item }) => <LedgerCard item={item} />;
 
 function EmptyLedger() {
   return (
@@ -49,7 +45,7 @@ export function BalanceHistory() {
   const list = usePagedList(fetchPage, ledgerPaging);
 
   const footer =
-    list.loadingPage !== null && list.firstLoadOver && list.page < pageCount(list.lastReply?.total_pages) ? (
+    list.loadingPage !== null && list.firstLoadOver && list.page < pagesOf(list.lastReply) ? (
       <ActivityIndicator testID="ledger-more" size="small" color={COLORS.primary} style={styles.footer} />
     ) : null;
 

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AnyRecord } from '../../api/types';
+import type { DepositRow } from '../../api/replies/deposits';
 import { formatDateTransaction } from '../../common/helpers';
-import { formatIndian } from '../../common/indianDigits';
+import { formatRupeesUpTo } from '../../common/money';
 import { ownEntry } from '../../common/records';
-import { filledText, shownText } from '../../common/text';
 import { historyRowStyles } from './HistoryList';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -35,32 +34,25 @@ const UNKNOWN: DepositStatus = {
   failed: false,
 };
 
-/** A deposit's `status` as text, from a number or a text; anything else is no status. */
-export function statusText(status: unknown): string | undefined {
-  return typeof status === 'string' || typeof status === 'number' ? String(status) : undefined;
-}
-
 /** The style of a deposit's review state, by `status` as text: "0", "1", "2", anything else. */
-export function getStatusConfig(status: unknown): DepositStatus {
-  const text = statusText(status);
-  return (text === undefined ? undefined : ownEntry(STATUSES, text)) ?? UNKNOWN;
+export function getStatusConfig(status: string | undefined): DepositStatus {
+  return (status === undefined ? undefined : ownEntry(STATUSES, status)) ?? UNKNOWN;
 }
 
 /** The amount with its sign: "+₹1,50,000", or "₹1,50,000" for a failed deposit. */
-export function depositAmountText(item: AnyRecord): string {
+export function depositAmountText(item: DepositRow): string {
   const config = getStatusConfig(item.status);
-  return `${config.failed ? '' : '+'}₹${formatIndian(item.amount, 3)}`;
+  return `${config.failed ? '' : '+'}₹${formatRupeesUpTo(item.amount, 3)}`;
 }
 
 const MONOSPACE = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 /** One deposit: status badge, title, date, payment reference, amount and state. */
-export const DepositCard = memo(function DepositCard({ item: row }: { item: AnyRecord | null }) {
-  const item: AnyRecord = row ?? {};
+export const DepositCard = memo(function DepositCard({ item }: { item: DepositRow }) {
   const config = getStatusConfig(item.status);
   // The unknown state shows its amount in green, as a credit.
   const amountColor = config === UNKNOWN ? GREEN : config.color;
-  const reference = shownText(item.txn_id);
+  const { reference } = item;
 
   return (
     <View style={styles.card} testID="deposit-card">
@@ -69,11 +61,11 @@ export const DepositCard = memo(function DepositCard({ item: row }: { item: AnyR
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {filledText(item.title) ?? 'Wallet Deposit'}
+          {item.title}
         </Text>
         <View style={styles.dateRow}>
           <MaterialCommunityIcons name="calendar-clock" size={13} color="#94A3B8" />
-          <Text style={styles.date}>{formatDateTransaction(item.created_at as string | undefined)}</Text>
+          <Text style={styles.date}>{formatDateTransaction(item.createdAt)}</Text>
         </View>
         {reference !== null && (
           <View style={styles.reference}>

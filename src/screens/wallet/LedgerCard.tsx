@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnyRecord } from '../../api/types';
+import type { LedgerRow } from '../../api/replies/ledger';
 import { formatDateTime } from '../../common/helpers';
-import { filledText } from '../../common/text';
 import { historyRowStyles } from './HistoryList';
 
 const CREDIT = '#10B981';
@@ -11,23 +10,9 @@ const DEBIT = '#EF4444';
 const DEBIT_POINTS = '#64748B';
 const MINUS = '\u2212';
 
-/** The signed points as a number, only to tell a credit (0 or more) from a debit. */
-function pointsOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return 0;
-}
-
-/** A text or a number as the server sends it; anything else shows nothing. */
-const shown = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-
 /** One movement of the points ledger: badge, title and date, signed points and the balance after it. */
-export const LedgerCard = memo(function LedgerCard({ item: row }: { item: AnyRecord | null }) {
-  const item: AnyRecord = row ?? {};
-  const credit = !(pointsOf(item.point) < 0);
-  const point = shown(item.point) === '' ? '0' : shown(item.point);
-  const hasBalance = shown(item.amount) !== '';
+export const LedgerCard = memo(function LedgerCard({ item }: { item: LedgerRow }) {
+  const { credit, points } = item;
 
   return (
     <View style={styles.card} testID="ledger-card">
@@ -36,15 +21,15 @@ export const LedgerCard = memo(function LedgerCard({ item: row }: { item: AnyRec
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
-          {filledText(item.title) ?? 'Points Activity'}
+          {item.title}
         </Text>
-        <Text style={styles.date}>{formatDateTime(item.created_at as string | undefined)}</Text>
+        <Text style={styles.date}>{formatDateTime(item.createdAt)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.points, { color: credit ? CREDIT : DEBIT_POINTS }]}>
-          {credit ? `+${point} pts` : `${point} pts`}
+          {credit ? `+${points} pts` : `${points} pts`}
         </Text>
-        {hasBalance && <Text style={styles.balance}>{`Bal: ${shown(item.amount)}`}</Text>}
+        {item.balance !== null && <Text style={styles.balance}>{`Bal: ${item.balance}`}</Text>}
       </View>
     </View>
   );

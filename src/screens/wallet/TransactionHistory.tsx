@@ -3,16 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import type { AnyRecord, ApiReply } from '../../api/types';
-import { idKey, isRecord } from '../../common/records';
+import type { DepositPage, DepositRow } from '../../api/replies/deposits';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { DepositCard, statusText } from './DepositCard';
+import { DepositCard } from './DepositCard';
 import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
-
-type Reply = ApiReply<AnyRecord[]>;
 
 const LIMIT = 10;
 const YELLOW = '#FFD43B';
@@ -26,19 +23,18 @@ const TABS = [
 ] as const;
 type TabId = (typeof TABS)[number]['id'];
 
-const depositPaging: PagingRule<AnyRecord, Reply> = {
-  // Only records are deposits: nulls, numbers or texts in the list are left out.
-  rowsOf: (reply) => listOf<unknown>(reply)?.filter(isRecord) ?? null,
+const depositPaging: PagingRule<DepositRow, DepositPage> = {
+  rowsOf: (page) => page.rows,
   // One row without an id at most: two such rows count as the same deposit.
   join: (shown, incoming) => joinById(shown, incoming, 'once'),
   // The reply has no page count: a full page means there may be more.
   canLoadMore: ({ loadedPage, firstLoadOver, lastReply }) =>
-    firstLoadOver && loadedPage >= 1 && listOf(lastReply)?.length === LIMIT,
+    firstLoadOver && loadedPage >= 1 && lastReply?.sent === LIMIT,
 };
 
-const keyOf = (item: AnyRecord | null) => idKey(item?.id);
+const keyOf = (item: DepositRow) => item.key;
 
-const renderItem: ListRenderItem<AnyRecord> = ({ item }) => <DepositCard item={item} />;
+const renderItem: ListRenderItem<DepositRow> = ({ item }) => <DepositCard item={item} />;
 
 function TabBar({ chosen, onChoose }: { chosen: TabId; onChoose: (id: TabId) => void }) {
   return (
@@ -72,7 +68,7 @@ export function TransactionHistory() {
   const [tab, setTab] = useState<TabId>('all');
 
   const rows = useMemo(
-    () => (tab === 'all' ? list.rows : list.rows.filter((r) => statusText(r.status) === tab)),
+    () => (tab === 'all' ? list.rows : list.rows.filter((r) => r.status === tab)),
     [list.rows, tab],
   );
 

@@ -10,17 +10,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { apiClient, type PagedReply } from '../../api/apiClient';
-import type { AnyRecord } from '../../api/types';
-import { idKey } from '../../common/records';
+import { apiClient } from '../../api/apiClient';
+import type { WithdrawalPage, WithdrawalRow } from '../../api/replies/withdrawals';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
 import { WithdrawalCard } from './WithdrawalCard';
 
-type Reply = PagedReply<AnyRecord>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const LIMIT = 10;
@@ -36,22 +34,18 @@ const PILLS: { label: string; status: string | undefined; icon: IconName }[] = [
   { label: 'Failed', status: 'failed', icon: 'close-circle-outline' },
 ];
 
-const withdrawPaging: PagingRule<AnyRecord, Reply> = {
-  rowsOf: (reply) => listOf<AnyRecord>(reply),
+const withdrawPaging: PagingRule<WithdrawalRow, WithdrawalPage> = {
+  rowsOf: (page) => page.rows,
   // A row without an id cannot be told apart from another: it is always kept.
   join: (shown, incoming) => joinById(shown, incoming, 'append'),
   canLoadMore: ({ firstLoadOver, loadedPage, lastReply, rows }) =>
-    firstLoadOver && loadedPage >= 1 && loadedPage < pageCount(lastReply?.total_pages) && rows.length > 0,
+    firstLoadOver && loadedPage >= 1 && loadedPage < (lastReply?.pages ?? 1) && rows.length > 0,
   clearOnRefresh: true,
 };
 
-// Without an id a row goes by its reference, in keys of their own.
-const keyOf = (item: AnyRecord | null): string | undefined => {
-  const reference = item?.transaction_id === '' ? undefined : idKey(item?.transaction_id);
-  return idKey(item?.id) ?? (reference === undefined ? undefined : `tx:${reference}`);
-};
+const keyOf = (item: WithdrawalRow) => item.key;
 
-const renderItem: ListRenderItem<AnyRecord> = ({ item, index }) => <WithdrawalCard item={item} index={index} />;
+const renderItem: ListRenderItem<WithdrawalRow> = ({ item, index }) => <WithdrawalCard item={item} index={index} />;
 
 function Pills({ chosen, onChoose }: { chosen: string | undefined; onChoose: (status: string | undefined) => void }) {
   return (
@@ -83,7 +77,7 @@ export function WithdrawHistory() {
     (page: number, status: string | undefined) => outcomeOf(trigger({ page, limit: LIMIT, status }, false)),
     [trigger],
   );
-  const list = usePagedList<AnyRecord, Reply, string | undefined>(fetchPage, withdrawPaging, undefined);
+  const list = usePagedList<WithdrawalRow, WithdrawalPage, string | undefined>(fetchPage, withdrawPaging, undefined);
 
   const firstLoad = !list.firstLoadOver && !list.replyHeld && list.loadingPage === 1 && list.rows.length === 0;
 

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnyRecord } from '../../api/types';
+import type { WithdrawalRow } from '../../api/replies/withdrawals';
 import { formatDateTime, INVALID_DATE_TEXT } from '../../common/helpers';
-import { formatIndian } from '../../common/indianDigits';
+import { formatRupeesUpTo } from '../../common/money';
 import { ownEntry } from '../../common/records';
-import { filledText, shownText } from '../../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,27 +31,23 @@ const BY_STATUS: Record<string, WithdrawalStatus> = {
 };
 
 /** A withdrawal's state by its `status` in lower case; no status counts as pending. */
-export function withdrawalStatus(status: unknown): WithdrawalStatus {
-  const sent = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+export function withdrawalStatus(sent: string): WithdrawalStatus {
   const key = sent.trim().toLowerCase();
   return ownEntry(BY_STATUS, key) ?? { label: sent, color: '#555555', background: '#F0F0F0', icon: 'information-outline' };
 }
 
 /** Rupees with Indian grouping and at most two decimals: 1234.567 → "1,234.57". */
-export const formatAmount = (value: unknown): string => formatIndian(value, 2);
+export const formatAmount = (value: unknown): string => formatRupeesUpTo(value, 2);
 
-function dateLine(value: unknown): string {
-  if (filledText(value) === undefined && typeof value !== 'number') return 'Date unavailable';
-  const text = formatDateTime(value as string | number);
+function dateLine(value: string | number | undefined): string {
+  const text = value === undefined ? INVALID_DATE_TEXT : formatDateTime(value);
   return text === INVALID_DATE_TEXT ? 'Date unavailable' : text;
 }
 
 /** One withdrawal request: title and reference, amount, date, state and points. */
-export const WithdrawalCard = memo(function WithdrawalCard({ item: row, index }: { item: AnyRecord | null; index: number }) {
-  const item: AnyRecord = row ?? {};
+export const WithdrawalCard = memo(function WithdrawalCard({ item, index }: { item: WithdrawalRow; index: number }) {
   const status = withdrawalStatus(item.status);
-  const reference = shownText(item.transaction_id);
-  const points = shownText(item.point) ?? '0';
+  const { reference, points } = item;
 
   return (
     <View style={styles.card} testID="withdrawal-card">
@@ -62,7 +57,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({ item: row, index }:
         </View>
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1}>
-            {filledText(item.title) ?? 'Bank Withdrawal'}
+            {item.title}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1}>
             {reference !== null ? `ID: ${reference}` : `Withdrawal #${index + 1}`}
@@ -79,7 +74,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({ item: row, index }:
       <View style={styles.bottom}>
         <View style={styles.dateRow}>
           <MaterialCommunityIcons name="calendar-month-outline" size={14} color="#777777" />
-          <Text style={styles.date}>{dateLine(item.created_at)}</Text>
+          <Text style={styles.date}>{dateLine(item.createdAt)}</Text>
         </View>
         <View style={[styles.status, { backgroundColor: status.background }]}>
           <MaterialCommunityIcons name={status.icon} size={13} color={status.color} />
