@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../../api/apiClient';
-import type { UserProfile } from '../../api/types';
 import { useLogout } from '../../api/useLogout';
-import { shownText } from '../../common/text';
+import { useCurrentUser } from '../../api/useProfile';
+import { leadingNumber } from '../../common/money';
+import { nonEmptyText, shownText } from '../../common/text';
 import type { RootStackParamList, RootStackScreenProps } from '../../app/routes';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
@@ -28,13 +28,8 @@ export function initialsOf(name: unknown): string {
 
 /** The wallet card's balance: the leading number of `amount` with two decimals, 0 when there is none. */
 export function balanceText(amount: unknown): string {
-  const n = parseFloat(String(amount ?? 0));
+  const n = leadingNumber(amount);
   return `₹${(Number.isFinite(n) ? n : 0).toFixed(2)}`;
-}
-
-function firstUser(data: unknown): UserProfile | undefined {
-  const first = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? (first as UserProfile) : undefined;
 }
 
 interface MenuItemProps {
@@ -119,10 +114,9 @@ const GAME_INFORMATION: Row[] = [
 ];
 
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Menu'>) {
-  const { data: profile } = useGetProfileQuery();
+  const user = useCurrentUser();
   const [logout] = useLogout('You have logged out successfully');
-  const user = firstUser(profile?.data);
-  const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User Name';
+  const name = nonEmptyText(user?.name) ?? 'User Name';
   const mobile = shownText(user?.mobile_no);
   const phoneLine = mobile ? `+91 ${mobile}` : 'No phone connected';
 
