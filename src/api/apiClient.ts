@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
+import { readAnnouncements, type Announcement } from './replies/announcements';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
   AnyRecord,
@@ -253,7 +254,10 @@ export const apiClient = createApi({
     getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
       query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
     }),
-    getNotifications: build.query<ApiReply<AnyRecord[]> | AnyRecord[], void>({ query: () => 'announcements' }),
+    getNotifications: build.query<Announcement[], void>({
+      query: () => 'announcements',
+      transformResponse: readAnnouncements,
+    }),
 
     // Changes
     login: build.mutation<ApiReply, LoginBody>({
