@@ -10,12 +10,12 @@ import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readAnnouncements, type Announcement } from './replies/announcements';
+import { readAppVersion, type AppVersionView } from './replies/appVersion';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
   AnyRecord,
   ApiError,
   ApiReply,
-  AppVersionInfo,
   Bazi,
   BetEntry,
   ChartRow,
@@ -223,7 +223,7 @@ export const apiClient = createApi({
       query: () => PROFILE_PATH,
       providesTags: [PROFILE],
     }),
-    getAppVersion: build.query<ApiReply<AppVersionInfo>, void>({ query: () => 'getAppVersion' }),
+    getAppVersion: build.query<AppVersionView, void>({ query: () => 'getAppVersion', transformResponse: readAppVersion }),
     getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
     getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
     getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),

@@ -46,8 +46,8 @@ export function isSignedIn(reply: ProfileReply | null | undefined): boolean {
 }
 
 /** The prompt follows the last non-empty version announced; an empty one leaves it as it was. */
-function useUpdatePrompt(version: unknown): boolean {
-  const [seen, setSeen] = useState<unknown>(undefined);
+function useUpdatePrompt(version: string | number | undefined): boolean {
+  const [seen, setSeen] = useState<string | number | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   if (version !== seen) {
     setSeen(version);
@@ -86,8 +86,7 @@ export function StackNavigation() {
   useStartupReads();
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
-  const apkVersion = (appVersion.data?.data as { apk_version?: unknown } | undefined)?.apk_version;
-  const promptVisible = useUpdatePrompt(apkVersion);
+  const promptVisible = useUpdatePrompt(appVersion.data?.announced);
 
   useAppForeground(() => {
     profile.refetch();
