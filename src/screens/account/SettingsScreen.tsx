@@ -19,8 +19,9 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Two letters for the avatar: the first letters of the first two words, or the first two of a single word. */
 export function initialsOf(name: unknown): string {
-  if (typeof name !== 'string' || name === '') return 'U';
-  const pieces = name.trim().split(/\s+/).filter(Boolean);
+  const text = nonEmptyText(name);
+  if (text === undefined) return 'U';
+  const pieces = text.trim().split(/\s+/).filter(Boolean);
   if (pieces.length === 0) return 'U';
   if (pieces.length >= 2) return `${Array.from(pieces[0])[0]}${Array.from(pieces[1])[0]}`.toUpperCase();
   return Array.from(pieces[0]).slice(0, 2).join('').toUpperCase();
