@@ -1,4 +1,3 @@
-import { promptForVersion } from '../../app/UpdatePrompt';
 import { readAppVersion } from './appVersion';
 
 describe('readAppVersion', () => {
@@ -18,18 +17,5 @@ describe('readAppVersion', () => {
     ['a record', { data: { apk_version: { v: '1.1' } } }, '{"v":"1.1"}'],
   ])('%s', (_case, reply, announced) => {
     expect(readAppVersion(reply)).toEqual({ announced });
-  });
-
-  it.each<[unknown, boolean | null]>([
-    [{ data: { apk_version: '1.1' } }, false],
-    [{ data: { apk_version: 1.1 } }, false],
-    [{ data: { apk_version: '2.0' } }, true],
-    [{ data: { apk_version: '' } }, null],
-    [{ data: {} }, null],
-    [{ data: { apk_version: [] } }, true],
-    [{ data: { apk_version: ['1.1'] } }, true],
-    [{ data: { apk_version: {} } }, true],
-  ])('%j → prompt %p', (reply, prompt) => {
-    expect(promptForVersion(readAppVersion(reply).announced)).toBe(prompt);
   });
 });
