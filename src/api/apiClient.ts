@@ -9,6 +9,8 @@ import {
 import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
+import { readAnnouncements, type Announcement } from './replies/announcements';
+import { readAppVersion, type AppVersionView } from './replies/appVersion';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
 import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
@@ -17,7 +19,6 @@ import type {
   AnyRecord,
   ApiError,
   ApiReply,
-  AppVersionInfo,
   Bazi,
   BetEntry,
   ChartRow,
@@ -221,7 +222,7 @@ export const apiClient = createApi({
       query: () => PROFILE_PATH,
       providesTags: [PROFILE],
     }),
-    getAppVersion: build.query<ApiReply<AppVersionInfo>, void>({ query: () => 'getAppVersion' }),
+    getAppVersion: build.query<AppVersionView, void>({ query: () => 'getAppVersion', transformResponse: readAppVersion }),
     getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
     getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
     getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),
@@ -256,7 +257,10 @@ export const apiClient = createApi({
     getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
       query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
     }),
-    getNotifications: build.query<ApiReply<AnyRecord[]> | AnyRecord[], void>({ query: () => 'announcements' }),
+    getNotifications: build.query<Announcement[], void>({
+      query: () => 'announcements',
+      transformResponse: readAnnouncements,
+    }),
 
     // Changes
     login: build.mutation<ApiReply, LoginBody>({

@@ -57,11 +57,6 @@ export interface ProfileReply {
   [key: string]: unknown;
 }
 
-export interface AppVersionInfo {
-  apk_version?: string | number;
-  [key: string]: unknown;
-}
-
 export interface Market {
   id?: string | number;
   _id?: string | number;

@@ -11,6 +11,7 @@ interface ProfileEntry {
   currentData?: ProfileReply;
   isFetching: boolean;
   isUninitialized: boolean;
+  isError: boolean;
   error?: unknown;
 }
 
@@ -19,6 +20,7 @@ interface ProfileEntry {
 const selectProfile = (entry: ProfileEntry) => ({
   profile: readProfile(entry.currentData),
   firstLoad: isFirstLoad(entry),
+  failed: entry.isError && !entry.isFetching,
 });
 const selectUser = (entry: ProfileEntry) => ({ user: readProfile(entry.currentData).user });
 const selectSettings = (entry: ProfileEntry) => ({ settings: readProfile(entry.currentData).settings });
@@ -26,9 +28,9 @@ const selectMinimumDeposit = (entry: ProfileEntry) => ({ minimum: readProfile(en
 
 /**
  * The profile view, whether the entry's very first read still runs (see `isFirstLoad`),
- * and `refetch`.
+ * whether its last read failed with no other read running now (`failed`), and `refetch`.
  */
-export function useProfile(): { profile: ProfileView; firstLoad: boolean; refetch: () => unknown } {
+export function useProfile(): { profile: ProfileView; firstLoad: boolean; failed: boolean; refetch: () => unknown } {
   return useGetProfileQuery(undefined, { selectFromResult: selectProfile });
 }
 

@@ -10,14 +10,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useContext, useState } from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../api/apiClient';
 import { useLogout } from '../api/useLogout';
-import type { UserProfile } from '../api/types';
+import { useCurrentUser, usePlatformSettings } from '../api/useProfile';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
 import { images } from '../common/images';
 import type { RootStackParamList, TabParamList } from '../common/routeTypes';
 import { appVserion, COLORS } from '../common/theme';
-import { filledText } from '../common/text';
+import { filledText, sentText } from '../common/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -89,13 +88,6 @@ function findState(state: AnyState | undefined, key: string): AnyState | undefin
   return undefined;
 }
 
-/** Shows a value the server sent as it came, or nothing when it is absent or not a plain value. */
-function shown(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
 function Avatar({ uri }: { uri: string | undefined }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const source = uri && uri !== failedUri ? { uri } : images.Logo;
@@ -158,18 +150,14 @@ function MenuRow({
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const container = useContext(NavigationContainerRefContext);
-  const profile = useGetProfileQuery();
+  const user = useCurrentUser();
+  const settings = usePlatformSettings();
   const [logout] = useLogout('You have logout successfully');
   const [notificationsOn, setNotificationsOn] = useState(true);
 
-  // `currentData`, not `data`: after a logout empties the cache the hook would otherwise hand back
-  // the previous user's last reply until the new read settles.
-  const reply = profile.currentData;
-  const user: UserProfile | undefined =
-    reply && Array.isArray(reply.data) && reply.data[0] && typeof reply.data[0] === 'object' ? reply.data[0] : undefined;
-  const name = shown(user?.name) ?? 'Guest';
-  const amount = shown(user?.amount) ?? '0';
-  const mobile = shown(user?.mobile_no) ?? 'N/A';
+  const name = sentText(user?.name) ?? 'Guest';
+  const amount = sentText(user?.amount) ?? '0';
+  const mobile = sentText(user?.mobile_no) ?? 'N/A';
   const image = filledText(user?.image);
 
   /**
@@ -206,7 +194,7 @@ export function CustomDrawer(props: DrawerContentComponentProps) {
   };
 
   const openWhatsApp = () => {
-    const number = reply?.settings?.whatsapp_number ?? FALLBACK_WHATSAPP_NUMBER;
+    const number = settings.whatsapp_number ?? FALLBACK_WHATSAPP_NUMBER;
     try {
       Linking.openURL(`whatsapp://send?phone=${number}&text=`).catch(() => undefined);
     } catch {

@@ -34,7 +34,6 @@ import { TransactionHistory } from '../screens/wallet/TransactionHistory';
 import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
 import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
 import { BottomTabs } from './BottomTabs';
-import { isSignedIn } from './StackNavigation';
 import { promptForVersion } from './UpdatePrompt';
 
 function serve(profile: object, version: object = { status: true, data: { apk_version: '1.1' } }) {
@@ -45,19 +44,6 @@ function serve(profile: object, version: object = { status: true, data: { apk_ve
 }
 
 describe('which screen set shows', () => {
-  it.each([
-    [{ status: true, data: [{ name: 'A' }] }, true],
-    [{ status: true, data: [] }, true],
-    [{ status: false }, false],
-    [{ status: true, data: null }, false],
-    [{ status: true, data: '' }, false],
-    [{ status: true, data: 0 }, false],
-    [{ status: true, data: false }, false],
-    [undefined, false],
-  ])('%j → signed in: %s', (reply, expected) => {
-    expect(isSignedIn(reply as never)).toBe(expected);
-  });
-
   it('shows the splash while the profile loads, then the signed-out set', async () => {
     const waiting: (() => void)[] = [];
     let released = false;

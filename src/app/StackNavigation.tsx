@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { endSession, useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
+import { readProfile } from '../api/replies/profile';
 import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import type { RootStackParamList } from '../common/routeTypes';
@@ -38,16 +39,9 @@ import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A reply carries a signed-in user unless its `data` is missing or empty-ish; an empty list counts as signed in. */
-export function isSignedIn(reply: ProfileReply | null | undefined): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { data } = reply;
-  return !(data === undefined || data === null || data === false || data === 0 || data === '');
-}
-
 /** The prompt follows the last non-empty version announced; an empty one leaves it as it was. */
-function useUpdatePrompt(version: unknown): boolean {
-  const [seen, setSeen] = useState<unknown>(undefined);
+function useUpdatePrompt(version: string | number | undefined): boolean {
+  const [seen, setSeen] = useState<string | number | undefined>(undefined);
   const [visible, setVisible] = useState(false);
   if (version !== seen) {
     setSeen(version);
@@ -86,8 +80,7 @@ export function StackNavigation() {
   useStartupReads();
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
-  const apkVersion = (appVersion.data?.data as { apk_version?: unknown } | undefined)?.apk_version;
-  const promptVisible = useUpdatePrompt(apkVersion);
+  const promptVisible = useUpdatePrompt(appVersion.data?.announced);
 
   useAppForeground(() => {
     profile.refetch();
@@ -95,7 +88,7 @@ export function StackNavigation() {
   });
 
   const splash = isFirstLoad(profile);
-  const signedIn = !splash && isSignedIn(profile.currentData);
+  const signedIn = !splash && readProfile(profile.currentData).signedIn;
   useFreshStackWhenSignedOut(splash ? null : signedIn, profile.currentData);
 
   if (splash) {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, Modal } from 'react-native';
 
+import { readAppVersion } from '../api/replies/appVersion';
 import { UPDATE_URL } from '../common/config';
-import { UpdatePrompt } from './UpdatePrompt';
+import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 
 describe('update prompt buttons', () => {
   it.each([
@@ -39,5 +40,21 @@ describe('update prompt buttons', () => {
     expect(screen.getByText('Update our app to enjoy a smoother and bug-free experience.')).toBeTruthy();
     fireEvent.press(screen.getByText('Exit'));
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The version as the app-version reader hands it on, from the reply as the server sent it.
+describe('whether a reply calls for the prompt', () => {
+  it.each<[unknown, boolean | null]>([
+    [{ data: { apk_version: '1.1' } }, false],
+    [{ data: { apk_version: 1.1 } }, false],
+    [{ data: { apk_version: '2.0' } }, true],
+    [{ data: { apk_version: '' } }, null],
+    [{ data: {} }, null],
+    [{ data: { apk_version: [] } }, true],
+    [{ data: { apk_version: ['1.1'] } }, true],
+    [{ data: { apk_version: {} } }, true],
+  ])('%j → prompt %p', (reply, prompt) => {
+    expect(promptForVersion(readAppVersion(reply).announced)).toBe(prompt);
   });
 });

@@ -10,8 +10,8 @@ import { appVserion, COLORS } from '../common/theme';
  * (nothing announced), otherwise true when it differs from ours. "1.1" and 1.1 both
  * count as equal.
  */
-export function promptForVersion(announced: unknown): boolean | null {
-  if (announced === undefined || announced === null || announced === '') return null;
+export function promptForVersion(announced: string | number | undefined): boolean | null {
+  if (announced === undefined || announced === '') return null;
   // eslint-disable-next-line eqeqeq
   return !(appVserion == announced);
 }

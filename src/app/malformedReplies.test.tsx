@@ -16,9 +16,9 @@ import { anyNumber, anyText, envelope, field, list, record, served, shownText, w
 import { __store as secureStore } from '../../jest/mocks/secureStore';
 import { api, http, HttpResponse, server } from '../../jest/msw';
 import { freshStore, resetStores } from '../../jest/stores';
+import { readProfile } from '../api/replies/profile';
 import { ToastHost } from '../common/ToastHost';
 import { DrawerNavigator } from './DrawerNavigator';
-import { isSignedIn } from './StackNavigation';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -179,7 +179,7 @@ const signedInProfile = fc
     },
     { requiredKeys: ['data'] },
   )
-  .filter((reply) => isSignedIn(reply as never));
+  .filter((reply) => readProfile(reply).signedIn);
 
 /** A profile reply that carries no user, as a refusal or an error reply (never with a true `status`). */
 const signedOutProfile = fc.record({

@@ -1,34 +1,35 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { amountOrZero, groupWholeRupees, looseNumber, strictNumber } from './money';
+import { amountOrZero, groupWholeRupees, leadingNumber, looseNumber, strictNumber } from './money';
 
 type Money = typeof import('./money');
 
 describe('reading an amount', () => {
-  it.each<[unknown, number, number, number]>([
-    // value, strict, loose, or zero
-    [2500, 2500, 2500, 2500],
-    ['2500', 2500, 2500, 2500],
-    [' 42 ', 42, 42, 42],
-    ['-12.5', -12.5, -12.5, -12.5],
-    ['.5', 0.5, 0.5, 0.5],
-    ['1e3', 1000, 1000, 1000],
-    ['0x10', NaN, 16, 16],
-    ['Infinity', NaN, Infinity, 0],
-    ['1,000', NaN, NaN, 0],
-    ['12abc', NaN, NaN, 0],
-    ['abc', NaN, NaN, 0],
-    ['', 0, 0, 0],
-    ['   ', NaN, 0, 0],
-    [null, 0, NaN, 0],
-    [undefined, NaN, NaN, 0],
-    [true, NaN, NaN, 0],
-    [{}, NaN, NaN, 0],
-    [NaN, NaN, NaN, 0],
-    [Infinity, Infinity, Infinity, 0],
-  ])('%p: strict %p, loose %p, or zero %p', (value, strict, loose, orZero) => {
+  it.each<[unknown, number, number, number, number]>([
+    // value, strict, loose, or zero, leading
+    [2500, 2500, 2500, 2500, 2500],
+    ['2500', 2500, 2500, 2500, 2500],
+    [' 42 ', 42, 42, 42, 42],
+    ['-12.5', -12.5, -12.5, -12.5, -12.5],
+    ['.5', 0.5, 0.5, 0.5, 0.5],
+    ['1e3', 1000, 1000, 1000, 1000],
+    ['0x10', NaN, 16, 16, 0],
+    ['Infinity', NaN, Infinity, 0, Infinity],
+    ['1,000', NaN, NaN, 0, 1],
+    ['12abc', NaN, NaN, 0, 12],
+    ['abc', NaN, NaN, 0, NaN],
+    ['', 0, 0, 0, NaN],
+    ['   ', NaN, 0, 0, NaN],
+    [null, 0, NaN, 0, 0],
+    [undefined, NaN, NaN, 0, 0],
+    [true, NaN, NaN, 0, NaN],
+    [{}, NaN, NaN, 0, NaN],
+    [NaN, NaN, NaN, 0, NaN],
+    [Infinity, Infinity, Infinity, 0, Infinity],
+  ])('%p: strict %p, loose %p, or zero %p, leading %p', (value, strict, loose, orZero, leading) => {
     expect(strictNumber(value)).toBe(strict);
     expect(looseNumber(value)).toBe(loose);
     expect(amountOrZero(value)).toBe(orZero);
+    expect(leadingNumber(value)).toBe(leading);
   });
 });
 

@@ -45,6 +45,15 @@ export function amountOrZero(value: unknown): number {
   return 0;
 }
 
+/**
+ * The leading-number rule: the longest decimal figure at the start of the value's text
+ * (leading blanks allowed, the rest ignored, so 12abc is 12 and 1,234 is 1); absent or null
+ * is 0; NaN when the text starts with no figure.
+ */
+export function leadingNumber(value: unknown): number {
+  return parseFloat(String(value ?? 0));
+}
+
 // ---------------------------------------------------------------------------
 // Indian grouping
 

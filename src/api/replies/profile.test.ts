@@ -32,6 +32,21 @@ describe('readProfile', () => {
     }
   });
 
+  it.each<[unknown, boolean]>([
+    [{ status: true, data: [{ name: 'A' }] }, true],
+    [{ status: true, data: [] }, true],
+    [{ status: false }, false],
+    [{ status: true, data: null }, false],
+    [{ status: true, data: '' }, false],
+    [{ status: true, data: 0 }, false],
+    [{ status: true, data: false }, false],
+    [undefined, false],
+    ['Unauthenticated', false],
+    [[{ name: 'A' }], false],
+  ])('%j → signed in: %s', (reply, expected) => {
+    expect(readProfile(reply).signedIn).toBe(expected);
+  });
+
   it.each<[string, unknown, object]>([
     ['absent', undefined, {}],
     ['null', null, {}],

@@ -11,6 +11,11 @@ const DEFAULT_MIN_DEPOSIT = 100;
 export interface ProfileView {
   /** A reply is held (anything but an absent, null, false, 0 or empty reply). */
   hasReply: boolean;
+  /**
+   * The reply carries a signed-in user: it is a record whose `data` is neither absent nor
+   * null, false, 0 or the empty text (an empty list counts as signed in).
+   */
+  signedIn: boolean;
   /** The signed-in user: the first element of the reply's `data` when it is an object. */
   user: UserProfile | undefined;
   /** The operator's settings; an empty record when the reply carries none. */
@@ -61,10 +66,12 @@ function minimumDepositOf(settings: PlatformSettings): number {
 }
 
 function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: boolean): ProfileView {
-  const user = firstUser(reply.data);
+  const { data } = reply;
+  const user = firstUser(data);
   const settings = isRecord(reply.settings) ? (reply.settings as PlatformSettings) : NO_SETTINGS;
   return {
     hasReply,
+    signedIn: hasReply && !(data === undefined || data === null || data === false || data === 0 || data === ''),
     user,
     settings,
     balance: balanceOf(user, reply.wallet),

@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../../api/apiClient';
-import { isFirstLoad } from '../../api/queryState';
 import type { PlatformSettings } from '../../api/types';
+import { useProfile } from '../../api/useProfile';
 import { showAlert } from '../../common/alert';
 import { FALLBACK_SUPPORT_EMAIL } from '../../common/config';
 import { width } from '../../common/dimensions';
 import { images } from '../../common/images';
-import { filledText } from '../../common/text';
+import { shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
@@ -29,17 +28,12 @@ export interface SupportContacts {
   email: string;
 }
 
-function settingText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return filledText(value);
-}
-
 /** The three contacts from the operator's settings, with the fallbacks where one is missing. */
 export function supportContacts(settings: PlatformSettings | undefined): SupportContacts {
   return {
-    whatsapp: settingText(settings?.whatsapp_number) ?? NO_NUMBER,
-    phone: settingText(settings?.mobile_number) ?? NO_NUMBER,
-    email: settingText(settings?.support_email) ?? FALLBACK_SUPPORT_EMAIL,
+    whatsapp: shownText(settings?.whatsapp_number) ?? NO_NUMBER,
+    phone: shownText(settings?.mobile_number) ?? NO_NUMBER,
+    email: shownText(settings?.support_email) ?? FALLBACK_SUPPORT_EMAIL,
   };
 }
 
@@ -108,10 +102,10 @@ export function SupportCard({ icon, title, subtitle, value, tag, iconColor, icon
 }
 
 export function ContactScreen() {
-  const profile = useGetProfileQuery();
-  const contacts = supportContacts(profile.data?.settings);
+  const { profile, firstLoad, failed, refetch } = useProfile();
+  const contacts = supportContacts(profile.settings);
 
-  if (isFirstLoad(profile)) {
+  if (firstLoad) {
     return (
       <Wraper>
         <View style={styles.loader}>
@@ -123,7 +117,6 @@ export function ContactScreen() {
   }
 
   const openWhatsApp = () => openContact(whatsappLink(contacts.whatsapp), WHATSAPP_UNAVAILABLE);
-  const refreshShown = profile.isError && !profile.isFetching;
 
   return (
     <Wraper>
@@ -228,9 +221,9 @@ export function ContactScreen() {
           <Text style={styles.footerText}>Thank you for being with us!</Text>
         </View>
 
-        {refreshShown ? (
+        {failed ? (
           <Pressable
-            onPress={() => profile.refetch()}
+            onPress={() => refetch()}
             style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
             accessibilityRole="button"
           >

@@ -4,7 +4,8 @@ import { __store } from '../../../jest/mocks/secureStore';
 import { BASE_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderRootStack } from '../../../jest/render';
-import { announcementsOf, getCategoryConfig, unreadCount } from './NotificationsScreen';
+import { readAnnouncements } from '../../api/replies/announcements';
+import { getCategoryConfig, unreadCount } from './NotificationsScreen';
 
 // A fixed clock (Date only; timers run as usual): 5 March 2025, 10:00 local time.
 const NOW = new Date(2025, 2, 5, 10, 0, 0).getTime();
@@ -214,20 +215,10 @@ describe('the announcements screen (route Notifications)', () => {
   });
 });
 
-describe('entries, unread count and categories', () => {
-  it.each<[string, number, unknown]>([
-    ['the data list', 2, { data: [{ id: 1 }, { id: 2 }] }],
-    ['a bare list', 1, [{ id: 1 }]],
-    ['null data', 0, { data: null }],
-    ['data that is no list', 0, { data: 'x' }],
-    ['no reply', 0, undefined],
-  ])('%s gives %p entries', (_case, count, reply) => {
-    expect(announcementsOf(reply)).toHaveLength(count);
-  });
-
+describe('unread count and categories', () => {
   it('counts false, 0, null, absent and the empty text as unread', () => {
     const entries = [false, 0, null, undefined, '', 1, true, 'yes'].map((is_read, id) => ({ id, is_read }));
-    expect(unreadCount(entries)).toBe(5);
+    expect(unreadCount(readAnnouncements(entries))).toBe(5);
   });
 
   it.each([

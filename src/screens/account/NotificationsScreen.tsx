@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useGetNotificationsQuery } from '../../api/apiClient';
-import type { AnyRecord } from '../../api/types';
+import type { Announcement } from '../../api/replies/announcements';
 import { parseDate } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
@@ -25,39 +25,16 @@ const UNREAD_STRIP = '#FFB800';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type Announcement = AnyRecord & {
-  id?: string | number;
-  is_read?: unknown;
-  type?: unknown;
-  image?: unknown;
-  title?: unknown;
-  description?: unknown;
-  created_at?: unknown;
-};
+export type { Announcement };
 
-/** The entries of a reply: its `data`, or the reply itself when it has none; nothing that is not a list. */
-export function announcementsOf(reply: unknown): Announcement[] {
-  let list: unknown = reply;
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-    const data = (reply as AnyRecord).data;
-    list = data === undefined || data === null || data === false ? reply : data;
-  }
-  return Array.isArray(list) ? list.filter((e): e is Announcement => !!e && typeof e === 'object') : [];
-}
-
-export function isUnread(entry: Announcement): boolean {
-  const v = entry.is_read;
-  return v === false || v === 0 || v === null || v === undefined || v === '';
-}
-
-export function unreadCount(entries: readonly Announcement[]): number {
-  return entries.reduce((n, e) => n + (isUnread(e) ? 1 : 0), 0);
+export function unreadCount(entries: readonly Pick<Announcement, 'unread'>[]): number {
+  return entries.reduce((n, e) => n + (e.unread ? 1 : 0), 0);
 }
 
 /** Entries made since local midnight (or later), and all the others, each in the reply's order. */
-export function splitByDay(entries: readonly Announcement[], now: number = Date.now()) {
-  const today: Announcement[] = [];
-  const earlier: Announcement[] = [];
+export function splitByDay<Entry extends Pick<Announcement, 'created_at'>>(entries: readonly Entry[], now: number = Date.now()) {
+  const today: Entry[] = [];
+  const earlier: Entry[] = [];
   const d = new Date(now);
   const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   for (const entry of entries) {
@@ -86,8 +63,8 @@ interface CategoryConfig {
   color: string;
 }
 
-export function getCategoryConfig(type: unknown): CategoryConfig {
-  switch (typeof type === 'string' ? type.toLowerCase() : '') {
+export function getCategoryConfig(type: string | undefined): CategoryConfig {
+  switch (type?.toLowerCase()) {
     case 'transaction':
     case 'payment':
       return { icon: 'wallet-outline', tint: '#ECFDF5', color: '#059669' };
@@ -102,13 +79,10 @@ export function getCategoryConfig(type: unknown): CategoryConfig {
   }
 }
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** One entry; `now` is the moment its time text counts from (the time of the read that brought it). */
 export const NotificationCard = memo(function NotificationCard({ item, now }: { item: Announcement; now: number }) {
-  const unread = isUnread(item);
+  const { unread, image } = item;
   const category = getCategoryConfig(item.type);
-  const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
   return (
     <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} accessibilityRole="button">
       {unread ? <View testID="unread-strip" style={[styles.strip, { backgroundColor: UNREAD_STRIP }]} /> : null}
@@ -122,12 +96,12 @@ export const NotificationCard = memo(function NotificationCard({ item, now }: { 
       <View style={styles.cardTexts}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1} ellipsizeMode="tail">
-            {asText(item.title)}
+            {item.title}
           </Text>
           <Text style={styles.time}>{formatNotificationTime(item.created_at, now)}</Text>
         </View>
         <Text style={styles.description} numberOfLines={2}>
-          {asText(item.description)}
+          {item.description}
         </Text>
       </View>
     </Pressable>
@@ -136,7 +110,9 @@ export const NotificationCard = memo(function NotificationCard({ item, now }: { 
 
 type Section = { title: string; data: Announcement[] };
 
-const keyOf = (item: Announcement, index: number) => keyAt(item?.id, index);
+const keyOf = (item: Announcement, index: number) => keyAt(item.id, index);
+
+const NO_ENTRIES: Announcement[] = [];
 
 export function NotificationsScreen() {
   const query = useGetNotificationsQuery(undefined, { refetchOnMountOrArgChange: true });
@@ -155,7 +131,7 @@ export function NotificationsScreen() {
     }, [refetch]),
   );
 
-  const entries = useMemo(() => announcementsOf(data), [data]);
+  const entries = data ?? NO_ENTRIES;
   const sections = useMemo<Section[]>(() => {
     const { today, earlier } = splitByDay(entries, readAt);
     return [

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../../api/apiClient';
-import type { UserProfile } from '../../api/types';
 import { useLogout } from '../../api/useLogout';
+import { useCurrentUser } from '../../api/useProfile';
+import { leadingNumber } from '../../common/money';
 import type { RootStackParamList, RootStackScreenProps } from '../../common/routeTypes';
-import { shownText } from '../../common/text';
+import { nonEmptyText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
@@ -19,8 +19,9 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Two letters for the avatar: the first letters of the first two words, or the first two of a single word. */
 export function initialsOf(name: unknown): string {
-  if (typeof name !== 'string' || name === '') return 'U';
-  const pieces = name.trim().split(/\s+/).filter(Boolean);
+  const text = nonEmptyText(name);
+  if (text === undefined) return 'U';
+  const pieces = text.trim().split(/\s+/).filter(Boolean);
   if (pieces.length === 0) return 'U';
   if (pieces.length >= 2) return `${Array.from(pieces[0])[0]}${Array.from(pieces[1])[0]}`.toUpperCase();
   return Array.from(pieces[0]).slice(0, 2).join('').toUpperCase();
@@ -28,13 +29,8 @@ export function initialsOf(name: unknown): string {
 
 /** The wallet card's balance: the leading number of `amount` with two decimals, 0 when there is none. */
 export function balanceText(amount: unknown): string {
-  const n = parseFloat(String(amount ?? 0));
+  const n = leadingNumber(amount);
   return `₹${(Number.isFinite(n) ? n : 0).toFixed(2)}`;
-}
-
-function firstUser(data: unknown): UserProfile | undefined {
-  const first = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? (first as UserProfile) : undefined;
 }
 
 interface MenuItemProps {
@@ -119,10 +115,9 @@ const GAME_INFORMATION: Row[] = [
 ];
 
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Menu'>) {
-  const { data: profile } = useGetProfileQuery();
+  const user = useCurrentUser();
   const [logout] = useLogout('You have logged out successfully');
-  const user = firstUser(profile?.data);
-  const name = typeof user?.name === 'string' && user.name !== '' ? user.name : 'User Name';
+  const name = nonEmptyText(user?.name) ?? 'User Name';
   const mobile = shownText(user?.mobile_no);
   const phoneLine = mobile ? `+91 ${mobile}` : 'No phone connected';
 
