@@ -1,41 +1,45 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
 import { useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import { useAppForeground } from '../common/useAppForeground';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { NotificationsScreen } from '../screens/account/NotificationsScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { SignupScreen } from '../screens/account/SignupScreen';
-import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
-import { BidHistory } from '../screens/games/BidHistory';
-import { GameList } from '../screens/games/GameList';
-import { GameRules } from '../screens/games/GameRules';
-import { GamesType } from '../screens/games/GamesType';
-import { GameTiming } from '../screens/games/GameTiming';
-import { PlayGame } from '../screens/games/PlayGame';
-import { ResultChart } from '../screens/games/ResultChart';
-import { AccountSettings } from '../screens/wallet/AccountSettings';
-import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
-import { BalanceHistory } from '../screens/wallet/BalanceHistory';
-import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
-import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
-import { TransactionHistory } from '../screens/wallet/TransactionHistory';
-import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
-import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
-import { BottomTabs } from './BottomTabs';
-import type { RootStackParamList } from './routes';
+import { firstScreenDrawn, screens, type RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen but the sign-in screen loads on demand in the browser (see routes.ts).
+const {
+  AccountSettings,
+  AddCoinsScreen,
+  BalanceHistory,
+  BankDetailsScreen,
+  BidHistory,
+  BottomTabs,
+  ForgotPasswordScreen,
+  GameList,
+  GameRules,
+  GamesType,
+  GameTiming,
+  NotificationsScreen,
+  PaymentCallbackHandler,
+  PlayGame,
+  RegisterScreen,
+  ResetPasswordScreen,
+  ResultChart,
+  SettingsScreen,
+  SignupScreen,
+  TransactionHistory,
+  VerifyOtpScreen,
+  WithdrawCoins,
+  WithdrawHistory,
+} = screens;
 
 /** A reply carries a signed-in user unless its `data` is missing or empty-ish; an empty list counts as signed in. */
 export function isSignedIn(reply: ProfileReply | null | undefined): boolean {
@@ -93,6 +97,9 @@ export function StackNavigation() {
   const splash = isFirstLoad(profile);
   const signedIn = !splash && isSignedIn(profile.currentData);
   useFreshStackWhenSignedOut(splash ? null : signedIn);
+  useEffect(() => {
+    if (!splash) firstScreenDrawn();
+  }, [splash]);
 
   if (splash) {
     return <SplashScreen />;

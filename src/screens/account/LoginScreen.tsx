@@ -11,6 +11,7 @@ import {
 
 import { useGetProfileQuery, useLoginMutation } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
+import { useSignInReplyInHand } from '../../api/startup';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../app/routes';
 import { useOneAtATime } from '../../common/useOneAtATime';
@@ -38,6 +39,8 @@ export function mobileDigits(text: string): string {
 export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>) {
   const profile = useGetProfileQuery([]);
   const [login, { isLoading: signingIn }] = useLoginMutation();
+  // The reply read at start has arrived: no loader while the cache takes it in.
+  const replyInHand = useSignInReplyInHand();
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogKind, setDialogKind] = useState<DialogKind>('success');
@@ -92,7 +95,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
     if (dialogKind === 'success') navigation.replace('Home');
   };
 
-  if (isFirstLoad(profile)) {
+  if (isFirstLoad(profile) && !replyInHand) {
     return <AuthLoader text="Checking your account..." />;
   }
 
