@@ -392,7 +392,7 @@ export function dropProfileAhead(store: { getState: () => unknown }, arg: unknow
 }
 
 /** The outcome of a profile read sent ahead, once it has arrived and while no reader has taken it. */
-export function profileAheadReply(store: { getState: () => unknown }, arg: unknown[]): Outcome | undefined {
+export function profileAheadReply(store: { getState: () => unknown }, arg: unknown[] | undefined): Outcome | undefined {
   return readsAhead.get(store.getState)?.get(aheadKey('getProfile', arg))?.settled;
 }
 

@@ -5,7 +5,7 @@ import { __store as secureStore } from '../../jest/mocks/secureStore';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { freshStore, renderApp, renderScreen } from '../../jest/render';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { profileAheadReply, readProfileAhead } from './apiClient';
+import { apiClient, profileAheadReply, readProfileAhead } from './apiClient';
 import { sendStartupReads } from './startup';
 
 beforeAll(() => Ionicons.loadFont());
@@ -108,9 +108,41 @@ describe('reads sent by the entry, before the first render', () => {
     await waitFor(() => expect(s.events.filter((e) => e === 'answer')).toHaveLength(2));
     await settle(50);
     renderApp({ store });
-    expect(await screen.findByText('Enter your login details')).toBeTruthy();
+    // With the replies in hand the first frame is the form: no splash, no loader.
+    expect(screen.getByText('Enter your login details')).toBeTruthy();
+    expect(screen.queryByText('Getting everything ready')).toBeNull();
+    expect(screen.queryByText('Checking your account...')).toBeNull();
     await settle(300);
     expect(s.requests()).toEqual({ user: 2, getAppVersion: 1 });
+  });
+
+  it('signed in with the reply in hand: the tab frame is the first frame, and a logout still brings the splash', async () => {
+    secureStore.set('authtoken', 'tok-1');
+    let hold: Promise<void> | null = null;
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(api('user'), async ({ request }) => {
+        if (hold) await hold;
+        return HttpResponse.json(request.headers.get('authorization') ? SIGNED_IN : SIGNED_OUT);
+      }),
+      http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
+      http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
+      http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [{ id: 1, name: 'Kalyan' }] })),
+    );
+    const store = freshStore();
+    sendStartupReads(store, null);
+    await waitFor(() => expect(profileAheadReply(store, undefined)).toBeDefined());
+    renderApp({ store });
+    expect(screen.queryByText('Getting everything ready')).toBeNull();
+    expect(await screen.findByText('Kalyan')).toBeTruthy();
+
+    hold = new Promise((r) => (release = r));
+    await act(async () => {
+      await store.dispatch(apiClient.endpoints.logout.initiate());
+    });
+    expect(await screen.findByText('Getting everything ready')).toBeTruthy();
+    act(() => release());
+    expect(await screen.findByText('Enter your login details')).toBeTruthy();
   });
 
   it('nothing goes out when the app is not set up to reach a server', async () => {

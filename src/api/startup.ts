@@ -10,6 +10,7 @@ import {
 } from './apiClient';
 import { isFirstLoad } from './queryState';
 import type { AppStore } from './store';
+import type { ProfileReply } from './types';
 import { readToken } from './tokenStorage';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
@@ -81,4 +82,23 @@ export function useSignInReplyInHand(): boolean {
     return !('data' in outcome && (outcome.data as { status?: unknown } | undefined)?.status === true);
   });
   return inHand;
+}
+
+/**
+ * For the root stack: the reply of its profile read sent at start, when it had already
+ * arrived as the stack first drew, so the screen set can show at once in place of the
+ * splash screen. It stands only until that first read has settled in the cache (`firstLoad`
+ * turns false); after a logout the splash shows as usual. `reply` is undefined for a
+ * failed read.
+ */
+export function useRootReplyInHand(firstLoad: boolean): { reply: ProfileReply | undefined } | undefined {
+  const store = useStore() as AppStore;
+  const [outcome, setOutcome] = useState(() => profileAheadReply(store, undefined));
+  if (!firstLoad) {
+    // Settled: from here on the cache alone decides, for good.
+    if (outcome) setOutcome(undefined);
+    return undefined;
+  }
+  if (!outcome) return undefined;
+  return { reply: 'data' in outcome ? (outcome.data as ProfileReply | undefined) : undefined };
 }

@@ -10,7 +10,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useContext, useState } from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../api/apiClient';
+import { apiClient } from '../api/apiClient';
 import { useLogout } from '../api/useLogout';
 import type { UserProfile } from '../api/types';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
@@ -158,7 +158,10 @@ function MenuRow({
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const container = useContext(NavigationContainerRefContext);
-  const profile = useGetProfileQuery();
+  // The root stack holds the profile entry and reads it; the menu only shows it. (In the
+  // browser the menu mounts after the first screen, and a reader joining an entry whose read
+  // failed would send that read again.)
+  const profile = apiClient.endpoints.getProfile.useQueryState(undefined);
   const [logout] = useLogout('You have logout successfully');
   const [notificationsOn, setNotificationsOn] = useState(true);
 

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
-import { useStartupReads } from '../api/startup';
+import { useRootReplyInHand, useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import { useAppForeground } from '../common/useAppForeground';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -94,8 +94,10 @@ export function StackNavigation() {
     appVersion.refetch();
   });
 
-  const splash = isFirstLoad(profile);
-  const signedIn = !splash && isSignedIn(profile.currentData);
+  // A reply already in hand from the start-up read shows its set at once.
+  const inHand = useRootReplyInHand(isFirstLoad(profile));
+  const splash = isFirstLoad(profile) && !inHand;
+  const signedIn = !splash && isSignedIn(inHand ? inHand.reply : profile.currentData);
   useFreshStackWhenSignedOut(splash ? null : signedIn);
   useEffect(() => {
     if (!splash) firstScreenDrawn();

@@ -147,7 +147,7 @@ export const screens = {
     import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   ),
   ResetPasswordScreen: onDemand(() => import('../screens/account/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
-  BottomTabs: onDemand(() => import('./BottomTabs').then((m) => m.BottomTabs)),
+  BottomTabs: onDemand(() => import('./tabScreens').then((m) => m.BottomTabs)),
   PaymentCallbackHandler: onDemand(() =>
     import('../screens/wallet/PaymentCallbackHandler').then((m) => m.PaymentCallbackHandler),
   ),
@@ -158,15 +158,15 @@ export const screens = {
   WithdrawCoins: onDemand(() => import('../screens/wallet/WithdrawCoins').then((m) => m.WithdrawCoins)),
   AddCoinsScreen: onDemand(() => import('../screens/wallet/AddCoinsScreen').then((m) => m.AddCoinsScreen)),
   PlayGame: onDemand(() => import('../screens/games/PlayGame').then((m) => m.PlayGame)),
-  GameList: onDemand(() => import('../screens/games/GameList').then((m) => m.GameList)),
-  GamesType: onDemand(() => import('../screens/games/GamesType').then((m) => m.GamesType)),
+  GameList: onDemand(() => import('./marketScreens').then((m) => m.GameList)),
+  GamesType: onDemand(() => import('./marketScreens').then((m) => m.GamesType)),
   BankDetailsScreen: onDemand(() => import('../screens/wallet/BankDetailsScreen').then((m) => m.BankDetailsScreen)),
   BidHistory: onDemand(() => import('../screens/games/BidHistory').then((m) => m.BidHistory)),
   ResultChart: onDemand(() => import('../screens/games/ResultChart').then((m) => m.ResultChart)),
   SettingsScreen: onDemand(() => import('../screens/account/SettingsScreen').then((m) => m.SettingsScreen)),
   NotificationsScreen: onDemand(() => import('../screens/account/NotificationsScreen').then((m) => m.NotificationsScreen)),
   WithdrawHistory: onDemand(() => import('../screens/wallet/WithdrawHistory').then((m) => m.WithdrawHistory)),
-  AccountSettings: onDemand(() => import('../screens/wallet/AccountSettings').then((m) => m.AccountSettings)),
+  AccountSettings: onDemand(() => import('./tabScreens').then((m) => m.AccountSettings)),
   CustomDrawer: onDemand(() => import('./CustomDrawer').then((m) => m.CustomDrawer)),
 };
 
