@@ -100,7 +100,7 @@ export type OnDemand<P extends object> = ComponentType<P> & { preload(): Promise
 
 const RETRY_MS = 1000;
 
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
