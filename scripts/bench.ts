@@ -1,8 +1,11 @@
 // `npm run bench`: figures to compare changes by — not a test, nothing fails on them.
-// - the web bundle's size, raw and gzipped;
-// - time from opening the page to the login form (signed out) and to the lobby's markets
-//   (signed in) in headless Chromium, with the round trips on the way, once with the local
-//   API server answering at once and once with every answer 150 ms late (median of 5);
+// - the web bundle's size, raw and gzipped, and the scripts a page loads before its first
+//   screen, beside those of an empty app with the same libraries (bench/empty-app);
+// - time from opening the page to the login form, the app and the empty app loaded in turn,
+//   and to the lobby's markets (signed in), in headless Chromium, with the round trips on the
+//   way, once with the local API server answering at once and once with every answer 150 ms
+//   late;
+// - each screen's first open, from the press that opens it until it shows;
 // - requests per operation during a cold start, signed out and signed in;
 // - render benchmarks run under Jest (bench/*.bench.tsx).
 import { spawnSync } from 'node:child_process';
@@ -22,32 +25,64 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4190);
 const apiUrl = `http://127.0.0.1:${API_PORT}/api/`;
 const controlUrl = apiUrl.replace(/api\/$/, '__control/');
 const dist = path.join(root, '.tmp', 'dist-bench');
+const emptyDist = path.join(root, '.tmp', 'dist-bench-empty');
+/** Alternating loads of the app and the empty app, per API delay. */
+const PAIRS = 9;
+/** Signed-in loads per API delay. */
 const RUNS = 5;
+/** Pages per road through the screens. */
+const SCREEN_RUNS = 3;
+/** BENCH_QUICK=1: start-up, scripts, requests and first opens only. */
+const QUICK = process.env.BENCH_QUICK === '1';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-function build() {
-  const r = spawnSync(process.execPath, ['scripts/expo.mjs', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd: root,
+function exportWeb(cwd: string, outDir: string) {
+  const r = spawnSync(process.execPath, [path.join(root, 'scripts/expo.mjs'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiUrl },
   });
-  if (r.status !== 0) throw new Error('web build failed');
+  if (r.status !== 0) throw new Error(`web build failed in ${cwd}`);
 }
 
-function bundleSize() {
-  const dir = path.join(dist, '_expo/static/js/web');
+function build() {
+  exportWeb(root, dist);
+  // The empty app is exported as a project of its own (its entry is its package's "main"),
+  // with the same packages, Babel set-up and web output.
+  const project = path.join(root, '.tmp', 'bench-empty-app');
+  fs.rmSync(project, { recursive: true, force: true });
+  fs.mkdirSync(project, { recursive: true });
+  fs.copyFileSync(path.join(root, 'bench/empty-app/index.tsx'), path.join(project, 'index.tsx'));
+  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  fs.symlinkSync(fs.realpathSync(path.join(root, 'node_modules')), path.join(project, 'node_modules'));
+  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'bench-empty-app', private: true, main: 'index.tsx' }));
+  const web = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo.web;
+  fs.writeFileSync(path.join(project, 'app.json'), JSON.stringify({ expo: { name: 'bench-empty-app', slug: 'bench-empty-app', web } }));
+  exportWeb(project, emptyDist);
+}
+
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function bundleSize(dir: string) {
+  const js = path.join(dir, '_expo/static/js/web');
   let raw = 0;
   let gz = 0;
-  for (const f of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const buf = fs.readFileSync(path.join(dir, f));
-    raw += buf.length;
-    gz += zlib.gzipSync(buf, { level: 9 }).length;
+  const files = fs.readdirSync(js).filter((f) => f.endsWith('.js'));
+  for (const f of files) {
+    raw += fs.statSync(path.join(js, f)).size;
+    gz += gzipSize(path.join(js, f));
   }
-  const assets = fs.readdirSync(path.join(dist), { recursive: true }).filter((f) => /\.(ttf|png)$/.test(String(f)));
-  const assetBytes = assets.reduce((n, f) => n + fs.statSync(path.join(dist, String(f))).size, 0);
-  return { raw, gz, assets: assets.length, assetBytes };
+  const assets = fs.readdirSync(dir, { recursive: true }).filter((f) => /\.(ttf|png)$/.test(String(f)));
+  const assetBytes = assets.reduce((n, f) => n + fs.statSync(path.join(dir, String(f))).size, 0);
+  return { raw, gz, files: files.length, assets: assets.length, assetBytes };
+}
+
+/** Gzipped size of the scripts a page had loaded, by their addresses, from the folder served. */
+function scriptsSize(dir: string, urls: string[]): number {
+  return urls.reduce((n, u) => n + gzipSize(path.join(dir, new URL(u).pathname)), 0);
 }
 
 /**
@@ -78,6 +113,8 @@ const DEMO_MARKET = 'Varnholt Day';
 interface StartupRun {
   ms: number;
   roundTrips: number;
+  /** The scripts loaded by the time the screen showed. */
+  scripts: string[];
 }
 
 /**
@@ -106,39 +143,182 @@ async function signInToken(): Promise<string> {
 }
 
 /**
- * Page open → the login form (signed out) or the lobby's first market card (signed in),
- * with the round trips the app waited for on the way; one fresh browser profile a run.
+ * One load in a fresh browser profile: page open → `text` on screen (checked on every
+ * frame, so the figure is not held up by the polling of a locator), with the round trips
+ * the page waited for on the way and the scripts it had loaded by then.
  */
-async function startupRuns(browser: Browser, appUrl: string, signedIn: boolean): Promise<StartupRun[]> {
-  const token = signedIn ? await signInToken() : null;
-  const runs: StartupRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    if (token) await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
-    const page = await context.newPage();
-    const requests = new Map<object, { start: number; end: number }>();
-    page.on('request', (r) => {
-      if (r.url().startsWith(apiUrl)) requests.set(r, { start: Date.now(), end: Infinity });
-    });
-    const settle = (r: object) => {
-      const entry = requests.get(r);
-      if (entry) entry.end = Date.now();
-    };
-    page.on('requestfinished', settle);
-    page.on('requestfailed', settle);
-    await page.goto(appUrl);
-    // Checked on every frame in the page, so the figure is not held up by the polling of a locator.
-    const ms = await page
-      .waitForFunction((text) => document.body?.innerText.includes(text) && performance.now(), signedIn ? DEMO_MARKET : 'Enter your login details', {
-        polling: 'raf',
-        timeout: 30000,
-      })
-      .then((h) => h.jsonValue() as Promise<number>);
+async function loadOnce(browser: Browser, url: string, text: string, token: string | null): Promise<StartupRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (token) await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
+  const page = await context.newPage();
+  const requests = new Map<object, { start: number; end: number }>();
+  page.on('request', (r) => {
+    if (r.url().startsWith(apiUrl)) requests.set(r, { start: Date.now(), end: Infinity });
+  });
+  const settle = (r: object) => {
+    const entry = requests.get(r);
+    if (entry) entry.end = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  try {
+    await page.goto(url);
+    const seen = await page
+      .waitForFunction(
+        (t) =>
+          document.body?.innerText.includes(t) && {
+            ms: performance.now(),
+            scripts: performance
+              .getEntriesByType('resource')
+              .map((e) => e.name)
+              .filter((n) => /\.js(\?|$)/.test(n)),
+          },
+        text,
+        { polling: 'raf', timeout: 30000 },
+      )
+      .then((h) => h.jsonValue() as Promise<{ ms: number; scripts: string[] }>);
     const shown = Date.now();
-    runs.push({ ms: Math.round(ms), roundTrips: roundTripsBefore([...requests.values()], shown) });
+    return { ms: Math.round(seen.ms), scripts: seen.scripts, roundTrips: roundTripsBefore([...requests.values()], shown) };
+  } finally {
     await context.close();
   }
+}
+
+const LOGIN_TEXT = 'Enter your login details';
+
+interface SideBySide {
+  app: StartupRun[];
+  empty: StartupRun[];
+}
+
+/** Page open → the login form, the app and the empty app loaded in turn, each first half the time. */
+async function sideBySide(browser: Browser, appUrl: string, emptyUrl: string): Promise<SideBySide> {
+  const out: SideBySide = { app: [], empty: [] };
+  for (let i = 0; i < PAIRS; i++) {
+    const order = i % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
+    for (const which of order) out[which].push(await loadOnce(browser, which === 'app' ? appUrl : emptyUrl, LOGIN_TEXT, null));
+  }
+  return out;
+}
+
+/** Page open → the lobby's first market card, signed in. */
+async function signedInRuns(browser: Browser, appUrl: string): Promise<StartupRun[]> {
+  const token = await signInToken();
+  const runs: StartupRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, appUrl, DEMO_MARKET, token));
   return runs;
+}
+
+// ---------------------------------------------------------------------------
+// First opens: from a press until the screen it opens shows, each screen the first time
+// in its page. A step waits until `to` shows and `from` (a text of the screen left, which
+// the stack and the tabs hide) has gone.
+
+type Target = { text: string } | { label: string };
+
+interface Step {
+  /** The screen opened; null for a step that is not timed (a way back). */
+  name: string | null;
+  press: (page: Page) => ReturnType<Page['getByText']>;
+  to: Target;
+  from?: string;
+}
+
+const back = (to: string): Step => ({
+  name: null,
+  press: (p) => p.getByLabel('Go back').filter({ visible: true }).first(),
+  to: { text: to },
+});
+const byLabel = (label: string) => (p: Page) => p.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const byText = (text: string) => (p: Page) => p.getByText(text, { exact: true }).filter({ visible: true }).first();
+const tab = (name: string) => (p: Page) => p.getByRole('tab', { name, exact: true });
+
+const SIGNED_OUT_ROADS: Step[][] = [
+  [{ name: 'Sign up', press: byText('Sign Up'), to: { text: 'Join us and get started today' } }],
+  [{ name: 'Forgot password', press: byText('Forgot password?'), to: { text: 'Enter your registered mobile number' } }],
+];
+
+const SIGNED_IN_ROADS: Step[][] = [
+  [
+    { name: 'Add money', press: byLabel('Deposit'), to: { text: 'Add Amount' } },
+    back(DEMO_MARKET),
+    { name: 'Withdraw', press: byLabel('Withdraw'), to: { text: 'Withdraw Funds' } },
+    back(DEMO_MARKET),
+    { name: 'Points ledger', press: byLabel('History'), to: { text: 'Balance Ledger' } },
+    back(DEMO_MARKET),
+    { name: 'Bazi list', press: byText(DEMO_MARKET), to: { text: 'Bazi list' } },
+    { name: 'Mode picker', press: byLabel('Bazi 4'), to: { text: 'Single' } },
+    {
+      name: 'Bet entry',
+      press: (p) => p.getByRole('button', { name: /\bSingle\b/ }).filter({ visible: true }).first(),
+      to: { text: 'CONFIRM & PLACE BID' },
+    },
+    back('Bazi list'),
+    back(DEMO_MARKET),
+    { name: 'Menu', press: byLabel('Open menu'), to: { text: 'SETTINGS' } },
+    { name: 'Deposit history', press: byText('Deposit History'), to: { text: 'Deposit History' }, from: 'SETTINGS' },
+    back('SETTINGS'),
+    { name: 'Withdraw history', press: byText('Withdraw History'), to: { text: 'Withdraw History' }, from: 'SETTINGS' },
+    back('SETTINGS'),
+    { name: 'Game timings', press: byText('Game Timings'), to: { text: 'Game Schedule' }, from: 'SETTINGS' },
+    back('SETTINGS'),
+    { name: 'Game rules', press: byText('Game Rules & Guide'), to: { text: 'Game Rules' }, from: 'SETTINGS' },
+    back('SETTINGS'),
+    back(DEMO_MARKET),
+    { name: 'My Bid tab', press: tab('My Bid'), to: { label: 'View bets for Varnholt Day' } },
+    { name: 'Bid history', press: byLabel('View bets for Varnholt Day'), to: { text: 'Bid History' } },
+    back('My Bid'),
+    { name: 'Result tab', press: tab('Result'), to: { label: 'View results for Varnholt Day' } },
+    { name: 'Contact tab', press: tab('Contact'), to: { text: 'HELP & SUPPORT' } },
+    { name: 'Profile tab', press: tab('Profile'), to: { text: 'ACCOUNT SETTINGS' } },
+  ],
+];
+
+/** Waits frame by frame until `to` shows and `from` has gone; gives the page's clock then. */
+async function stepShownAt(page: Page, to: Target, from: string | undefined): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ to: t, from: f }) => {
+      const text = document.body?.innerText ?? '';
+      if (f !== undefined && text.includes(f)) return false;
+      if ('text' in t) return text.includes(t.text) && performance.now();
+      const shown = [...document.querySelectorAll(`[aria-label="${t.label}"]`)].some((e) => e.getClientRects().length > 0);
+      return shown && performance.now();
+    },
+    { to, from },
+    { polling: 'raf', timeout: 15000 },
+  );
+  return handle.jsonValue() as Promise<number>;
+}
+
+/** The first opens of every screen on the roads, in ms by screen; a road cut short leaves its later screens out. */
+async function firstOpens(browser: Browser, appUrl: string, token: string | null, roads: Step[][]) {
+  const found = new Map<string, number[]>();
+  for (let run = 0; run < SCREEN_RUNS; run++) {
+    for (const road of roads) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      if (token) await context.addInitScript((t) => window.localStorage.setItem('authtoken', t), token);
+      const page = await context.newPage();
+      try {
+        await page.goto(appUrl);
+        await stepShownAt(page, { text: token ? DEMO_MARKET : LOGIN_TEXT }, undefined);
+        await page.waitForTimeout(1500); // the page has settled, as a user's first press would find it
+        for (const step of road) {
+          const target = step.press(page);
+          await target.waitFor({ timeout: 15000 });
+          const before = await now(page);
+          await target.click();
+          const at = await stepShownAt(page, step.to, step.from);
+          if (step.name) found.set(step.name, [...(found.get(step.name) ?? []), Math.round(at - before)]);
+          await page.waitForTimeout(300);
+        }
+      } catch (e) {
+        console.log(`  (a road stopped early: ${(e as Error).message.split('\n')[0]})`);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return found;
 }
 
 // ---------------------------------------------------------------------------
@@ -281,12 +461,17 @@ function renderBenches() {
 }
 
 async function main() {
-  console.log('Building the web app…');
+  console.log('Building the web app and the empty app…');
   build();
-  const size = bundleSize();
-  console.log(`\nWeb bundle: ${kb(size.raw)} raw, ${kb(size.gz)} gzipped (fonts and pictures: ${size.assets} files, ${kb(size.assetBytes)})`);
+  const size = bundleSize(dist);
+  const emptySize = bundleSize(emptyDist);
+  console.log(
+    `\nWeb bundle: ${kb(size.raw)} raw, ${kb(size.gz)} gzipped in ${size.files} scripts (fonts and pictures: ${size.assets} files, ${kb(size.assetBytes)})`,
+  );
+  console.log(`  the empty app of the same libraries: ${kb(emptySize.raw)} raw, ${kb(emptySize.gz)} gzipped`);
 
   const app = await startStaticServer(dist, { port: APP_PORT });
+  const empty = await startStaticServer(emptyDist, { port: 0 });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -294,26 +479,42 @@ async function main() {
   try {
     // Round trips are counted with the delay on, where requests that wait for one another
     // cannot be mistaken for ones that merely ran after one another.
-    const cases = [
-      ['signed out → login form', false],
-      ['signed in → lobby markets', true],
-    ] as const;
-    const rows = cases.map(([label]) => ({ label, cells: [] as string[], trips: '' }));
+    const rows: { label: string; cells: string[]; trips: string }[] = [
+      { label: 'app → login form', cells: [], trips: '' },
+      { label: 'empty app → its line', cells: [], trips: '' },
+      { label: 'app ÷ empty app', cells: [], trips: '' },
+      { label: 'signed in → lobby markets', cells: [], trips: '' },
+    ];
+    let startScripts = { app: [] as string[], empty: [] as string[] };
     for (const delayMs of [0, PHONE_DELAY_MS]) {
       const api = await startApiServer({ port: API_PORT, quiet: true, delayMs });
       try {
-        for (const [i, [, signedIn]] of cases.entries()) {
-          const runs = await startupRuns(browser, app.url, signedIn);
-          rows[i].cells.push(`${median(runs.map((r) => r.ms))} ms`);
-          if (delayMs > 0) rows[i].trips = [...new Set(runs.map((r) => r.roundTrips))].join(' or ');
+        const pairs = await sideBySide(browser, app.url, empty.url);
+        const a = median(pairs.app.map((r) => r.ms));
+        const e = median(pairs.empty.map((r) => r.ms));
+        rows[0].cells.push(`${a} ms`);
+        rows[1].cells.push(`${e} ms`);
+        rows[2].cells.push(times(a, e));
+        const signedIn = await signedInRuns(browser, app.url);
+        rows[3].cells.push(`${median(signedIn.map((r) => r.ms))} ms`);
+        if (delayMs > 0) {
+          rows[0].trips = [...new Set(pairs.app.map((r) => r.roundTrips))].join(' or ');
+          rows[3].trips = [...new Set(signedIn.map((r) => r.roundTrips))].join(' or ');
+        } else {
+          startScripts = { app: pairs.app[0].scripts, empty: pairs.empty[0].scripts };
         }
       } finally {
         await api.close();
       }
     }
-    console.log(`\nStart-up: page open → on screen, median of ${RUNS} runs`);
+    console.log(`\nStart-up: page open → on screen, median of ${PAIRS} loads each, the app and the empty app in turn (signed in: ${RUNS})`);
     console.log(`  ${''.padEnd(26)} ${'no delay'.padEnd(10)} ${`API ${PHONE_DELAY_MS} ms late`.padEnd(16)} round trips on the way`);
     for (const r of rows) console.log(`  ${r.label.padEnd(26)} ${r.cells[0].padEnd(10)} ${r.cells[1].padEnd(16)} ${r.trips}`);
+
+    const appStart = scriptsSize(dist, startScripts.app);
+    const emptyStart = scriptsSize(emptyDist, startScripts.empty);
+    console.log('\nScripts loaded before the login form shows (gzipped)');
+    console.log(`  app ${kb(appStart)} in ${startScripts.app.length}, empty app ${kb(emptyStart)} in ${startScripts.empty.length}: ${times(appStart, emptyStart)}`);
 
     const api = await startApiServer({ port: API_PORT, quiet: true });
     try {
@@ -325,6 +526,14 @@ async function main() {
       }
 
       const token = await signInToken();
+      const opens = new Map([
+        ...(await firstOpens(browser, app.url, null, SIGNED_OUT_ROADS)),
+        ...(await firstOpens(browser, app.url, token, SIGNED_IN_ROADS)),
+      ]);
+      console.log(`\nFirst open of each screen: press → shown, median of ${SCREEN_RUNS} pages`);
+      for (const [name, ms] of opens) console.log(`  ${name.padEnd(24)} ${median(ms)} ms`);
+
+      if (QUICK) return;
       const sizes = [2, 2000];
       const figures: LobbyFigures[] = [];
       for (const count of sizes) figures.push(await lobbyRun(browser, app.url, token, count));
@@ -342,9 +551,10 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    await empty.close();
   }
 
-  const benches = renderBenches();
+  const benches = QUICK ? [] : renderBenches();
   if (benches.length) {
     console.log('\nRender benchmarks');
     for (const b of benches) {

@@ -79,12 +79,18 @@ type Outcome = Awaited<ReturnType<typeof sendRequest>>;
 /** How long the outcome of a read sent ahead waits to be taken before it is dropped. */
 const READ_AHEAD_KEEP_MS = 10_000;
 
+interface ReadAhead {
+  outcome: Promise<Outcome>;
+  settledAt?: number;
+  settled?: Outcome;
+}
+
 /**
  * Reads sent before their cache entry is first read, per store (keyed by its getState)
  * and cache key. The entry's first read takes the outcome in place of a request of its
  * own: the request goes out once, only sooner.
  */
-const readsAhead = new WeakMap<() => unknown, Map<string, { outcome: Promise<Outcome>; settledAt?: number }>>();
+const readsAhead = new WeakMap<() => unknown, Map<string, ReadAhead>>();
 
 function takeReadAhead(api: BaseQueryApi): Promise<Outcome> | undefined {
   const key = api.queryCacheKey;
@@ -337,22 +343,34 @@ export const apiClient = createApi({
   }),
 });
 
-const profileKey = (arg: unknown[]) =>
+/** The reads that can be sent ahead of their first reader, and their paths. */
+const READ_AHEAD_PATHS = { getProfile: PROFILE_PATH, getAppVersion: 'getAppVersion' } as const;
+type ReadAheadEndpoint = keyof typeof READ_AHEAD_PATHS;
+
+const aheadKey = (endpointName: ReadAheadEndpoint, arg: unknown) =>
   defaultSerializeQueryArgs({
     queryArgs: arg,
-    endpointName: 'getProfile',
-    endpointDefinition: apiClient.endpoints.getProfile as never,
+    endpointName,
+    endpointDefinition: apiClient.endpoints[endpointName] as never,
   });
+
+type StoreLike = { dispatch: BaseQueryApi['dispatch']; getState: () => unknown };
 
 /**
  * Sends the first read of the profile entry with `arg` now, before any screen reads it;
  * the entry's first read then takes its outcome (see startup.ts).
  */
-export function readProfileAhead(
-  store: { dispatch: BaseQueryApi['dispatch']; getState: () => unknown },
-  arg: unknown[],
-): void {
-  const key = profileKey(arg);
+export function readProfileAhead(store: StoreLike, arg: unknown[] | undefined): void {
+  sendAhead(store, 'getProfile', arg);
+}
+
+/** The same for the app-version entry. */
+export function readAppVersionAhead(store: StoreLike): void {
+  sendAhead(store, 'getAppVersion', undefined);
+}
+
+function sendAhead(store: StoreLike, endpointName: ReadAheadEndpoint, arg: unknown): void {
+  const key = aheadKey(endpointName, arg);
   const state = store.getState() as { [apiClient.reducerPath]: { queries: Record<string, unknown> } };
   let pending = readsAhead.get(store.getState);
   if (pending?.has(key) || state[apiClient.reducerPath].queries[key] !== undefined) return;
@@ -363,13 +381,14 @@ export function readProfileAhead(
     dispatch: store.dispatch,
     getState: store.getState,
     extra: undefined,
-    endpoint: 'getProfile',
+    endpoint: endpointName,
     type: 'query',
   };
-  const ahead: { outcome: Promise<Outcome>; settledAt?: number } = {
-    outcome: Promise.resolve(sendRequest(PROFILE_PATH, api, {})),
-  };
-  void ahead.outcome.then(() => (ahead.settledAt = Date.now()));
+  const ahead: ReadAhead = { outcome: Promise.resolve(sendRequest(READ_AHEAD_PATHS[endpointName], api, {})) };
+  void ahead.outcome.then((outcome) => {
+    ahead.settledAt = Date.now();
+    ahead.settled = outcome;
+  });
   if (!pending) readsAhead.set(store.getState, (pending = new Map()));
   pending.set(key, ahead);
 }
@@ -393,7 +412,12 @@ export function endSession(
 
 /** Drops a read sent ahead that no screen has taken: a later first read sends its own. */
 export function dropProfileAhead(store: { getState: () => unknown }, arg: unknown[]): void {
-  readsAhead.get(store.getState)?.delete(profileKey(arg));
+  readsAhead.get(store.getState)?.delete(aheadKey('getProfile', arg));
+}
+
+/** The outcome of a profile read sent ahead, once it has arrived and while no reader has taken it. */
+export function profileAheadReply(store: { getState: () => unknown }, arg: unknown[] | undefined): Outcome | undefined {
+  return readsAhead.get(store.getState)?.get(aheadKey('getProfile', arg))?.settled;
 }
 
 export const {

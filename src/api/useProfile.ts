@@ -2,7 +2,7 @@
 // Each subscribes to that entry like `useGetProfileQuery()` and hands back the parts of its
 // view that the caller reads, so a screen re-renders only when those change.
 import type { PlatformSettings, ProfileReply, UserProfile } from './types';
-import { useGetProfileQuery } from './apiClient';
+import { apiClient, useGetProfileQuery } from './apiClient';
 import { isFirstLoad } from './queryState';
 import { readProfile, type ProfileView } from './replies/profile';
 
@@ -47,4 +47,18 @@ export function usePlatformSettings(): PlatformSettings {
 /** The operator's minimum deposit (see `ProfileView`); 100 while the profile carries none. */
 export function useMinimumDeposit(): number {
   return useGetProfileQuery(undefined, { selectFromResult: selectMinimumDeposit }).minimum;
+}
+
+const selectHeld = (entry: ProfileEntry) => {
+  const { user, settings } = readProfile(entry.currentData);
+  return { user, settings };
+};
+
+/**
+ * The signed-in user and the settings as the cache holds them, without reading the entry:
+ * for a view that only shows what the root stack has read. A reader joining an entry whose
+ * last read failed would send that read again.
+ */
+export function useHeldProfile(): { user: UserProfile | undefined; settings: PlatformSettings } {
+  return apiClient.endpoints.getProfile.useQueryState(undefined, { selectFromResult: selectHeld });
 }

@@ -11,7 +11,7 @@ import { type ComponentProps, type ReactNode, useContext, useState } from 'react
 import { Image, Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useLogout } from '../api/useLogout';
-import { useCurrentUser, usePlatformSettings } from '../api/useProfile';
+import { useHeldProfile } from '../api/useProfile';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
 import { images } from '../common/images';
 import type { RootStackParamList, TabParamList } from '../common/routeTypes';
@@ -150,8 +150,9 @@ function MenuRow({
 export function CustomDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const container = useContext(NavigationContainerRefContext);
-  const user = useCurrentUser();
-  const settings = usePlatformSettings();
+  // The root stack holds the profile entry and reads it; the menu only shows it. (In the
+  // browser the menu mounts after the first screen.)
+  const { user, settings } = useHeldProfile();
   const [logout] = useLogout('You have logout successfully');
   const [notificationsOn, setNotificationsOn] = useState(true);
 

@@ -1,43 +1,48 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { endSession, useGetAppVersionQuery, useGetProfileQuery } from '../api/apiClient';
 import { isFirstLoad } from '../api/queryState';
 import { readProfile } from '../api/replies/profile';
-import { useStartupReads } from '../api/startup';
+import { useRootReplyInHand, useStartupReads } from '../api/startup';
 import type { ProfileReply } from '../api/types';
 import type { RootStackParamList } from '../common/routeTypes';
 import { useAppForeground } from '../common/useAppForeground';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { NotificationsScreen } from '../screens/account/NotificationsScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { SignupScreen } from '../screens/account/SignupScreen';
-import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
-import { BidHistory } from '../screens/games/BidHistory';
-import { GameList } from '../screens/games/GameList';
-import { GameRules } from '../screens/games/GameRules';
-import { GamesType } from '../screens/games/GamesType';
-import { GameTiming } from '../screens/games/GameTiming';
-import { PlayGame } from '../screens/games/PlayGame';
-import { ResultChart } from '../screens/games/ResultChart';
-import { AccountSettings } from '../screens/wallet/AccountSettings';
-import { AddCoinsScreen } from '../screens/wallet/AddCoinsScreen';
-import { BalanceHistory } from '../screens/wallet/BalanceHistory';
-import { BankDetailsScreen } from '../screens/wallet/BankDetailsScreen';
-import { PaymentCallbackHandler } from '../screens/wallet/PaymentCallbackHandler';
-import { TransactionHistory } from '../screens/wallet/TransactionHistory';
-import { WithdrawCoins } from '../screens/wallet/WithdrawCoins';
-import { WithdrawHistory } from '../screens/wallet/WithdrawHistory';
-import { BottomTabs } from './BottomTabs';
+import { firstScreenDrawn, screens } from './routes';
 import { SplashScreen } from './SplashScreen';
 import { promptForVersion, UpdatePrompt } from './UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen but the sign-in screen loads on demand in the browser (see routes.ts).
+const {
+  AccountSettings,
+  AddCoinsScreen,
+  BalanceHistory,
+  BankDetailsScreen,
+  BidHistory,
+  BottomTabs,
+  ForgotPasswordScreen,
+  GameList,
+  GameRules,
+  GamesType,
+  GameTiming,
+  NotificationsScreen,
+  PaymentCallbackHandler,
+  PlayGame,
+  RegisterScreen,
+  ResetPasswordScreen,
+  ResultChart,
+  SettingsScreen,
+  SignupScreen,
+  TransactionHistory,
+  VerifyOtpScreen,
+  WithdrawCoins,
+  WithdrawHistory,
+} = screens;
 
 /** The prompt follows the last non-empty version announced; an empty one leaves it as it was. */
 function useUpdatePrompt(version: string | number | undefined): boolean {
@@ -87,9 +92,14 @@ export function StackNavigation() {
     appVersion.refetch();
   });
 
-  const splash = isFirstLoad(profile);
-  const signedIn = !splash && readProfile(profile.currentData).signedIn;
+  // A reply already in hand from the start-up read shows its set at once.
+  const inHand = useRootReplyInHand(isFirstLoad(profile));
+  const splash = isFirstLoad(profile) && !inHand;
+  const signedIn = !splash && readProfile(inHand ? inHand.reply : profile.currentData).signedIn;
   useFreshStackWhenSignedOut(splash ? null : signedIn, profile.currentData);
+  useEffect(() => {
+    if (!splash) firstScreenDrawn();
+  }, [splash]);
 
   if (splash) {
     return <SplashScreen />;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useLoginMutation } from '../../api/apiClient';
+import { useSignInReplyInHand } from '../../api/startup';
 import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { useOneAtATime } from '../../common/useOneAtATime';
@@ -41,6 +42,8 @@ export function mobileDigits(text: string): string {
 export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>) {
   const { checking, reply: ownProfile } = useSignedInCheck();
   const [login, { isLoading: signingIn }] = useLoginMutation();
+  // The reply read at start has arrived: no loader while the cache takes it in.
+  const replyInHand = useSignInReplyInHand();
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogKind, setDialogKind] = useState<DialogKind>('success');
@@ -95,7 +98,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
     if (dialogKind === 'success') navigation.replace('Home');
   };
 
-  if (checking) {
+  if (checking && !replyInHand) {
     return <AuthLoader text="Checking your account..." />;
   }
 
