@@ -47,3 +47,14 @@ jest.mock('expo-image-picker', () => require('./mocks/imagePicker'));
 jest.mock('expo-file-system/legacy', () => require('./mocks/fileSystemLegacy'));
 jest.mock('expo-intent-launcher', () => require('./mocks/intentLauncher'));
 require('./mocks/formData').installNativeFormData();
+
+// The stock native-module stand-ins report React Native "1000.0.0". Libraries branch on the
+// version (the drawer reaches for the deprecated InteractionManager below 0.82), so they see
+// the one installed.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platformConstants = NativeModules.PlatformConstants;
+  const getConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
