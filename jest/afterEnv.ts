@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { FlashMessageManager } from 'react-native-flash-message';
 
 import { server } from './msw';
@@ -45,7 +45,8 @@ function retireToastHosts() {
 
 afterEach(async () => {
   jest.useRealTimers();
-  cleanup();
+  // Awaited: the plain cleanup leaves its unmount (an async act) running into the next test.
+  await cleanupAsync();
   retireToastHosts();
   resetStores();
   server.resetHandlers();
