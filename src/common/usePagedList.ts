@@ -170,6 +170,15 @@ const hasId = (row: unknown): boolean => {
 const idOf = (row: unknown): unknown => (row as { id?: unknown }).id;
 
 /**
+ * The list key of the row at `index`. Its place is part of it: a reply may repeat an id on
+ * one page, or send ids that are no text or number, and two rows must never share a key.
+ */
+export function rowKey(row: unknown, index: number): string {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}@${index}` : `@${index}`;
+}
+
+/**
  * Appends the rows of a later page whose `id` is not yet shown; ids match only when equal
  * in value and type. Rows without an `id` are always appended with `idless: 'append'`;
  * with `idless: 'once'` a row without one is dropped when a row shown lacks one too.

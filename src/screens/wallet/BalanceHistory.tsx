@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from '
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, pageCount, rowKey, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { HistoryList } from './HistoryList';
@@ -24,9 +24,6 @@ const ledgerPaging: PagingRule<AnyRecord, Reply> = {
   join: (shown, incoming) => joinById(shown, incoming, 'append'),
   canLoadMore: ({ loadedPage, lastReply }) => loadedPage >= 1 && loadedPage < pageCount(lastReply?.total_pages),
 };
-
-const keyExtractor = (item: AnyRecord, index: number) =>
-  item?.id === undefined || item.id === null ? `#${index}` : String(item.id);
 
 const renderTransactionCard: ListRenderItem<AnyRecord> = ({ item }) => <LedgerCard item={item} />;
 
@@ -64,7 +61,7 @@ export function BalanceHistory() {
         <HistoryList
           list={list}
           testID="ledger-list"
-          keyExtractor={keyExtractor}
+          keyExtractor={rowKey}
           renderItem={renderTransactionCard}
           ListFooterComponent={footer}
           ListEmptyComponent={EmptyLedger}

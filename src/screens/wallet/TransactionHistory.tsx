@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderIt
 import { apiClient } from '../../api/apiClient';
 import type { AnyRecord, ApiReply } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, rowKey, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { DepositCard } from './DepositCard';
@@ -33,9 +33,6 @@ const depositPaging: PagingRule<AnyRecord, Reply> = {
   canLoadMore: ({ loadedPage, firstLoadOver, lastReply }) =>
     firstLoadOver && loadedPage >= 1 && listOf(lastReply)?.length === LIMIT,
 };
-
-const keyExtractor = (item: AnyRecord, index: number) =>
-  item?.id === undefined || item.id === null ? `#${index}` : String(item.id);
 
 const renderItem: ListRenderItem<AnyRecord> = ({ item }) => <DepositCard item={item} />;
 
@@ -123,7 +120,7 @@ export function TransactionHistory() {
           list={list}
           rows={rows}
           testID="deposit-list"
-          keyExtractor={keyExtractor}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           ListHeaderComponent={renderHeaderSummary}
           ListEmptyComponent={renderEmptyState}

@@ -13,7 +13,7 @@ import {
 import { apiClient, type PagedReply } from '../../api/apiClient';
 import type { AnyRecord } from '../../api/types';
 import { COLORS } from '../../common/theme';
-import { joinById, listOf, outcomeOf, pageCount, usePagedList, type PagingRule } from '../../common/usePagedList';
+import { joinById, listOf, outcomeOf, pageCount, rowKey, usePagedList, type PagingRule } from '../../common/usePagedList';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { EmptyHistory, HistoryList, type EmptyTone } from './HistoryList';
@@ -42,12 +42,6 @@ const withdrawPaging: PagingRule<AnyRecord, Reply> = {
   canLoadMore: ({ firstLoadOver, loadedPage, lastReply, rows }) =>
     firstLoadOver && loadedPage >= 1 && loadedPage < pageCount(lastReply?.total_pages) && rows.length > 0,
   clearOnRefresh: true,
-};
-
-const keyExtractor = (item: AnyRecord, index: number) => {
-  if (item?.id !== undefined && item.id !== null) return `id:${String(item.id)}`;
-  const reference = item?.transaction_id;
-  return reference === undefined || reference === null || reference === '' ? `#${index}` : `tx:${String(reference)}`;
 };
 
 const renderItem: ListRenderItem<AnyRecord> = ({ item, index }) => <WithdrawalCard item={item} index={index} />;
@@ -149,7 +143,7 @@ export function WithdrawHistory() {
         <HistoryList
           list={list}
           testID="withdraw-list"
-          keyExtractor={keyExtractor}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
