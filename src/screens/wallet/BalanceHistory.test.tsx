@@ -4,10 +4,13 @@
  */
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { HttpResponse } from '../../../jest/msw';
+import { HttpResponse, serveProfile } from '../../../jest/msw';
 import { gate, isRefreshing, listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { BalanceHistory } from './BalanceHistory';
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 const row = (n: number) => ({ id: n, point: 10, title: `Move ${n}`, created_at: '2026-01-05T06:30:00Z', amount: 100 + n });
 

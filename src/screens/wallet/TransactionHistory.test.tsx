@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HttpResponse } from '../../../jest/msw';
+import { HttpResponse, serveProfile } from '../../../jest/msw';
 import { listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { TransactionHistory } from './TransactionHistory';
@@ -9,6 +9,9 @@ import { TransactionHistory } from './TransactionHistory';
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
 });
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 const deposit = (n: number, status: unknown = '1') => ({
   id: n,

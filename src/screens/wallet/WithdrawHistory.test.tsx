@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HttpResponse } from '../../../jest/msw';
+import { HttpResponse, serveProfile } from '../../../jest/msw';
 import { gate, isRefreshing, listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { WithdrawHistory } from './WithdrawHistory';
@@ -13,6 +13,9 @@ import { WithdrawHistory } from './WithdrawHistory';
 beforeAll(async () => {
   await MaterialCommunityIcons.loadFont();
 });
+
+// The header reads the profile.
+beforeEach(() => serveProfile());
 
 const withdrawal = (n: number, status = 'completed') => ({
   id: n,
