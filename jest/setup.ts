@@ -2,6 +2,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// jest/afterEnv.ts unmounts after each test itself, before anything else can run.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The stock reanimated mock lacks useFrameCallback, which the news ticker runs on.
 jest.mock('react-native-reanimated', () => ({
