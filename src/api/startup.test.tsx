@@ -52,7 +52,7 @@ describe('profile reads at start-up', () => {
     act(() => s.open());
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
     // The screen takes the reply read for it: no third read follows.
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(s.reads()).toBe(2);
   });
 
@@ -62,7 +62,7 @@ describe('profile reads at start-up', () => {
     s.open();
     renderApp();
     expect(await screen.findByText('Kalyan')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(s.reads()).toBe(1);
   });
 
@@ -71,7 +71,7 @@ describe('profile reads at start-up', () => {
     const s = serveStartup(SIGNED_OUT, 401);
     renderApp();
     await waitFor(() => expect(s.events).toEqual(['start']));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(s.events).toEqual(['start']);
     act(() => s.open());
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
