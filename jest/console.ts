@@ -33,6 +33,9 @@ const BY_DESIGN: { level: Level; pattern: RegExp }[] = [
   },
 ];
 
+/** Problems shown in one failure, the first ones. */
+const MAX_SHOWN = 10;
+
 let expected: Expected[] = [];
 let printed: Printed[] = [];
 
@@ -103,7 +106,9 @@ export function checkConsole(): void {
   printed = [];
   expected = [];
   if (problems.length > 0) {
-    const error = new Error(`Unexpected console output (see jest/console.ts):\n\n${problems.join('\n\n')}`);
+    const shown = problems.slice(0, MAX_SHOWN);
+    if (problems.length > MAX_SHOWN) shown.push(`… and ${problems.length - MAX_SHOWN} more`);
+    const error = new Error(`The console output is not what the test expects (see jest/console.ts):\n\n${shown.join('\n\n')}`);
     error.stack = error.message;
     throw error;
   }
