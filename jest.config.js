@@ -20,6 +20,10 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   cacheDirectory: path.join(__dirname, '.tmp/jest-cache'),
   testTimeout: 15000,
+  // Each test file loads React Native and the app afresh, and a worker's heap grows past 2 GB
+  // over a run; a worker that big can stall for its garbage collection when told to end and
+  // gets force-exited. Workers above 1 GB after a file are replaced.
+  workerIdleMemoryLimit: '1GB',
   restoreMocks: true,
   // Faking setImmediate stalls React's scheduler for the rest of a file.
   fakeTimers: { doNotFake: ['setImmediate'] },

@@ -1,6 +1,7 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { FlashMessageManager } from 'react-native-flash-message';
 
+import { checkConsole } from './console';
 import { server } from './msw';
 import { __reset as resetFiles } from './mocks/fileSystemLegacy';
 import { __reset as resetPicker } from './mocks/imagePicker';
@@ -45,12 +46,18 @@ function retireToastHosts() {
 
 afterEach(async () => {
   jest.useRealTimers();
-  cleanup();
+  // The tree goes first, before a timer or a reply due after the test can reach it outside
+  // act. Awaited: the plain cleanup leaves its unmount (an async act) running on.
+  await cleanupAsync();
   retireToastHosts();
   resetStores();
   server.resetHandlers();
   server.events.removeAllListeners();
   // Let pending request completions settle before the next test.
   await new Promise((r) => setTimeout(r, 0));
+  checkConsole();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  checkConsole();
+});

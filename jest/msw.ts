@@ -66,12 +66,15 @@ export function replyHold() {
 
 type Resolver = Parameters<typeof http.post>[1];
 
+/** The profile read answers `profile` (signed out unless told). */
+export function serveProfile(profile: object = { status: false }) {
+  server.use(http.get(api('user'), () => HttpResponse.json(profile)));
+}
+
 /** The profile read answers `profile` (signed out unless told), and `operation`'s POST `resolver` where given. */
 export function serveProfileAnd(operation: string, resolver?: Resolver, profile: object = { status: false }) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
-    ...(resolver ? [http.post(api(operation), resolver)] : []),
-  );
+  serveProfile(profile);
+  if (resolver) server.use(http.post(api(operation), resolver));
 }
 
 /**

@@ -2,6 +2,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// jest/afterEnv.ts unmounts after each test itself, before anything else can run.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The stock reanimated mock lacks useFrameCallback, which the news ticker runs on.
 jest.mock('react-native-reanimated', () => ({
@@ -47,3 +50,14 @@ jest.mock('expo-image-picker', () => require('./mocks/imagePicker'));
 jest.mock('expo-file-system/legacy', () => require('./mocks/fileSystemLegacy'));
 jest.mock('expo-intent-launcher', () => require('./mocks/intentLauncher'));
 require('./mocks/formData').installNativeFormData();
+
+// The stock native-module stand-ins report React Native "1000.0.0". Libraries branch on the
+// version (the drawer reaches for the deprecated InteractionManager below 0.82), so they see
+// the one installed.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platformConstants = NativeModules.PlatformConstants;
+  const getConstants = platformConstants.getConstants.bind(platformConstants);
+  platformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}

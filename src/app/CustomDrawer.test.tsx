@@ -203,7 +203,7 @@ describe('header', () => {
     expect(toggle).toBeChecked();
     fireEvent(toggle, 'valueChange', false);
     expect(panel().getByRole('switch', { name: 'Notifications' })).not.toBeChecked();
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(seen).toEqual([]);
   });
 });

@@ -104,10 +104,10 @@ describe('which screen set shows', () => {
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     // No splash and no loader: the form (and whatever was typed in it) stays.
     expect(screen.getByText('Enter your login details')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 });
 
@@ -328,7 +328,7 @@ describe('return to the foreground', () => {
     await screen.findByText('Enter your login details');
     const seen = recordRequests();
     act(() => states.forEach((s) => listeners.forEach((l) => l(s))));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(seen.filter((r) => r.path === 'user' || r.path === 'getAppVersion')).toHaveLength(expected);
   });
 });
@@ -370,7 +370,7 @@ describe('update prompt', () => {
       const before = versionReads();
       act(() => ['background', 'active'].forEach((s) => listeners.forEach((l) => l(s as AppStateStatus))));
       await waitFor(() => expect(versionReads()).toBe(before + 1));
-      await new Promise((r) => setTimeout(r, 30));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
     };
     renderApp();
     expect(await screen.findByText('App Update Available')).toBeTruthy();

@@ -7,7 +7,7 @@
 // FC_RUNS=<n> draws more. A failure prints the seed and path to replay it with.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -672,7 +672,7 @@ describe('malformed replies', () => {
         try {
           await showRow(row, drawn);
         } finally {
-          cleanup();
+          await cleanupAsync();
           resetStores();
           server.resetHandlers();
           secureStore.clear();

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
@@ -121,7 +121,7 @@ describe('profile completion (route SetProfile)', () => {
     fill('Asha', 'Rao');
     press();
     await waitFor(() => expect(repliedAt).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 500));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(stack().at(-1)).toBe('SetProfile');
 
     await waitFor(() => expect(stack().at(-1)).toBe('Home'), { timeout: 2000 });

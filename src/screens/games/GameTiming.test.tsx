@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { expectConsoleWarn } from '../../../jest/console';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { GameTiming, getSlotStatus, groupSlots, type GameTimeSlot } from './GameTiming';
@@ -135,7 +136,8 @@ describe('the schedule', () => {
   });
 
   it('shows the pull indicator while a refresh runs; a failed refresh keeps the schedule', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The failed refresh is logged.
+    expectConsoleWarn(/^Schedule refresh failed/);
     open();
     await screen.findByText('2 Games');
     reply = 'FAIL';
@@ -145,8 +147,6 @@ describe('the schedule', () => {
     release();
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(screen.getByText('2 Games')).toBeTruthy();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 });
 

@@ -349,7 +349,7 @@ describe('after a failed first read', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(refreshControl().props.refreshing).toBe(true);
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByText(LOADER_TEXT)).toBeNull();
     expect(screen.getByText('No games available')).toBeTruthy();
 

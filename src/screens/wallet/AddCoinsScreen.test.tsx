@@ -175,6 +175,8 @@ describe('the amount', () => {
       '₹2,000',
       '₹5,000',
     ]);
+    // The form checks the last amount typed after the fact.
+    await act(async () => {});
   });
 });
 
@@ -511,7 +513,7 @@ describe('in the app', () => {
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('https://pay.example.com/1'));
     // The order itself reads nothing again.
     const readsAfterOrder = profileReads;
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(profileReads).toBe(readsAfterOrder);
 
     // Paid on the gateway's page, then back in the app.

@@ -172,6 +172,8 @@ describe('the amount rules and quick chips', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '50%' })));
     expect(amountField().props.value).toBe(half);
     if (half === '0') expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+    // The form checks the amount the chip set after the fact.
+    else await act(async () => {});
   });
 });
 
