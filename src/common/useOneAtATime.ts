@@ -1,18 +1,25 @@
 import { useRef } from 'react';
 
 /**
- * Wraps an async action so that calls landing while it still runs are dropped: a quick second
- * tap (or the done key) between the press and the request starting sends nothing more.
+ * A guard that lets one action run at a time: `guard(action)` wraps an async action so that
+ * calls landing while any action of this guard still runs are dropped. A quick second tap (or
+ * the done key) between the press and the request starting sends nothing more.
  */
-export function useOneAtATime<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
+export function useOneAtATimeGuard() {
   const running = useRef(false);
-  return async (...args: A): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await action(...args);
-    } finally {
-      running.current = false;
-    }
-  };
+  return <A extends unknown[]>(action: (...args: A) => Promise<unknown>) =>
+    async (...args: A): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await action(...args);
+      } finally {
+        running.current = false;
+      }
+    };
+}
+
+/** One async action, guarded as above. */
+export function useOneAtATime<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
+  return useOneAtATimeGuard()(action);
 }

@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { useLoginMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverOrTransportText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import type { RootStackScreenProps } from '../../app/routes';
-import { useOneAtATime } from '../../common/useOneAtATime';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
-import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
 import { useSignedInCheck } from './useSignedInCheck';
 
@@ -41,6 +40,13 @@ export function mobileDigits(text: string): string {
 export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>) {
   const { checking, reply: ownProfile } = useSignedInCheck();
   const [login, { isLoading: signingIn }] = useLoginMutation();
+  const signIn = useSend(login, {
+    succeeded: isAccepted,
+    failureText: serverOrTransportText,
+    success: 'Login Successful',
+    refused: 'Invalid mobile number or password',
+    failed: 'Something went wrong. Please try again.',
+  });
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogKind, setDialogKind] = useState<DialogKind>('success');
@@ -73,22 +79,14 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
   const onSubmit = async (values: LoginForm) => {
     const notification_token = await getNotificationToken().catch(() => '');
-    try {
-      const reply = await login({
-        notification_token,
-        mobile_no: values.mobile.trim(),
-        password: values.password,
-      }).unwrap();
-      if (reply?.status === true) {
-        showDialog('success', filledText(reply.msg) ?? 'Login Successful');
-      } else {
-        showDialog('error', filledText(reply?.msg) ?? 'Invalid mobile number or password');
-      }
-    } catch (err) {
-      showDialog('error', errorMessage(err, 'Something went wrong. Please try again.'));
-    }
+    const outcome = await signIn.send({
+      notification_token,
+      mobile_no: values.mobile.trim(),
+      password: values.password,
+    });
+    showDialog(outcome.kind === 'success' ? 'success' : 'error', outcome.text ?? '');
   };
-  const submit = useOneAtATime(handleSubmit(onSubmit));
+  const submit = signIn.once(handleSubmit(onSubmit));
 
   const handleModalClose = () => {
     setDialogVisible(false);
