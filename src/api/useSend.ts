@@ -40,11 +40,11 @@ export interface SendRule {
 
 /**
  * What became of one request, with the text the screen shows for it. A success or a refusal
- * carries the reply; its text is undefined only when neither the reply nor the screen has one.
+ * carries the reply; its text is empty only when neither the reply nor the screen has one.
  */
 export type SendOutcome<Reply> =
-  | { kind: 'success'; reply: Reply; text: string | undefined }
-  | { kind: 'refused'; reply: Reply; text: string | undefined }
+  | { kind: 'success'; reply: Reply; text: string }
+  | { kind: 'refused'; reply: Reply; text: string }
   | { kind: 'failed'; error: unknown; text: string };
 
 /** A mutation trigger's request (its `unwrap` gives the reply or throws), or the reply itself. */
@@ -66,8 +66,8 @@ export async function readOutcome<Reply>(
   }
   const own = (rule.replyText ?? replyMsg)(reply);
   return rule.succeeded(reply)
-    ? { kind: 'success', reply, text: own ?? rule.success }
-    : { kind: 'refused', reply, text: own ?? rule.refused };
+    ? { kind: 'success', reply, text: own ?? rule.success ?? '' }
+    : { kind: 'refused', reply, text: own ?? rule.refused ?? '' };
 }
 
 /**

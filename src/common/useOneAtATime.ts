@@ -18,8 +18,3 @@ export function useOneAtATimeGuard() {
       }
     };
 }
-
-/** One async action, guarded as above. */
-export function useOneAtATime<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
-  return useOneAtATimeGuard()(action);
-}

@@ -84,7 +84,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
       mobile_no: values.mobile.trim(),
       password: values.password,
     });
-    showDialog(outcome.kind === 'success' ? 'success' : 'error', outcome.text ?? '');
+    showDialog(outcome.kind === 'success' ? 'success' : 'error', outcome.text);
   };
   const submit = signIn.once(handleSubmit(onSubmit));
 
