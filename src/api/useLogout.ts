@@ -23,16 +23,17 @@ const logoutFailureText: FailureText = (err) => {
  */
 export function useLogout(successText: string) {
   const [logout, state] = useLogoutMutation();
-  const { send, once } = useSend(logout, {
+  const { send, oneAtATime } = useSend(logout, {
     succeeded: isDone,
     failureText: logoutFailureText,
     success: successText,
     failed: 'Could not log out. Please try again.',
   });
-  const run = once(async () => {
-    const outcome = await send();
-    if (outcome.kind === 'success') showToast('Success!', outcome.text, 'success');
-    else showToast('Error!', outcome.text, 'danger');
-  });
+  const run = () =>
+    oneAtATime(async () => {
+      const outcome = await send();
+      if (outcome.kind === 'success') showToast('Success!', outcome.text, 'success');
+      else showToast('Error!', outcome.text, 'danger');
+    });
   return [run, state] as const;
 }

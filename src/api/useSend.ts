@@ -1,5 +1,5 @@
 import { filledText } from '../common/text';
-import { useOneAtATimeGuard } from '../common/useOneAtATime';
+import { useOneAtATime } from '../common/useOneAtATime';
 import type { FailureText } from './errors';
 
 /** Which replies a form counts as success; any other reply is a refusal. */
@@ -72,15 +72,15 @@ export async function readOutcome<Reply>(
 
 /**
  * How a form sends: `send(arg)` starts `trigger(arg)` and gives its outcome by `rule`, and
- * `once(press)` wraps the form's whole press handler (field rules, token fetch, request) so a
- * press landing while the last one still runs does nothing. The screen keeps its own toasts,
+ * `oneAtATime(press)`, called from the button, runs the form's whole press handler (field rules,
+ * token fetch, request) unless the last press's still runs, in which case the press does nothing. The screen keeps its own toasts,
  * dialogs and navigation, and chooses them by the outcome.
  *
  * `trigger` is a mutation trigger, or an async step that ends in one and gives its unwrapped
  * reply (a failure anywhere in that step is a failed outcome).
  */
 export function useSend<Arg extends unknown[], R>(trigger: (...arg: Arg) => R, rule: SendRule) {
-  const once = useOneAtATimeGuard();
+  const oneAtATime = useOneAtATime();
   const send = async (...arg: Arg): Promise<SendOutcome<ReplyOf<R>>> => {
     try {
       return await readOutcome(trigger(...arg) as never, rule);
@@ -89,5 +89,5 @@ export function useSend<Arg extends unknown[], R>(trigger: (...arg: Arg) => R, r
       return { kind: 'failed', error, text: rule.failureText(error) ?? rule.failed };
     }
   };
-  return { send, once };
+  return { send, oneAtATime };
 }

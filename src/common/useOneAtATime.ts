@@ -1,20 +1,20 @@
 import { useRef } from 'react';
 
 /**
- * A guard that lets one action run at a time: `guard(action)` wraps an async action so that
- * calls landing while any action of this guard still runs are dropped. A quick second tap (or
- * the done key) between the press and the request starting sends nothing more.
+ * A guard that lets one action run at a time: `oneAtATime(action)` starts the action unless one
+ * it started still runs, in which case it does nothing. Call it from the press itself, so a
+ * quick second tap (or the done key) between the press and the request starting sends nothing
+ * more.
  */
-export function useOneAtATimeGuard() {
+export function useOneAtATime() {
   const running = useRef(false);
-  return <A extends unknown[]>(action: (...args: A) => Promise<unknown>) =>
-    async (...args: A): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        await action(...args);
-      } finally {
-        running.current = false;
-      }
-    };
+  return async (action: () => Promise<unknown>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await action();
+    } finally {
+      running.current = false;
+    }
+  };
 }

@@ -54,7 +54,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = askOtp.once(handleSubmit(onSubmit));
+  const submit = () => askOtp.oneAtATime(handleSubmit(onSubmit));
 
   if (checking) {
     return (

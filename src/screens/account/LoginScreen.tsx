@@ -86,7 +86,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
     });
     showDialog(outcome.kind === 'success' ? 'success' : 'error', outcome.text);
   };
-  const submit = signIn.once(handleSubmit(onSubmit));
+  const submit = () => signIn.oneAtATime(handleSubmit(onSubmit));
 
   const handleModalClose = () => {
     setDialogVisible(false);

@@ -80,7 +80,7 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'SetP
       showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = registration.once(handleSubmit(onFinalSubmit));
+  const submit = () => registration.oneAtATime(handleSubmit(onFinalSubmit));
 
   return (
     <Wraper>

@@ -59,7 +59,7 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
       showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = passwordReset.once(handleSubmit(onSubmit));
+  const submit = () => passwordReset.oneAtATime(handleSubmit(onSubmit));
 
   return (
     <AuthFrame>

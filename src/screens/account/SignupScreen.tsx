@@ -93,7 +93,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
       showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = registration.once(handleSubmit(onSubmit));
+  const submit = () => registration.oneAtATime(handleSubmit(onSubmit));
 
   if (checking) {
     return <AuthLoader text="Checking your account..." />;

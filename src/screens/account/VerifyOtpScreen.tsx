@@ -36,7 +36,7 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
       showToast('Error!', outcome.text, 'danger');
     }
   };
-  const verify = check.once(handleVerify);
+  const verify = () => check.oneAtATime(handleVerify);
 
   return (
     <AuthFrame>

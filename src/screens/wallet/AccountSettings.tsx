@@ -186,10 +186,9 @@ export function AccountSettings() {
     } else open('error', outcome.text);
   };
 
-  const saveOnce = update.once(() => handleSubmit(onSave)());
   const save = async () => {
     Keyboard.dismiss();
-    await saveOnce();
+    await update.oneAtATime(handleSubmit(onSave));
   };
 
   const renderSectionHeader = (emoji: string, title: string, subtitle: string, number: string) => (

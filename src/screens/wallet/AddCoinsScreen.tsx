@@ -178,7 +178,7 @@ export function AddCoinsScreen() {
 
   // One request at a time, even when presses land before the button turns busy: the form has
   // one guard, the order's, whichever way it pays.
-  const submit = order.once(() => handleSubmit(onSubmit)());
+  const submit = () => order.oneAtATime(handleSubmit(onSubmit));
 
   const pick = async () => {
     const chosen = await launchPicker();

@@ -166,7 +166,7 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
   };
 
   // One request at a time, even when presses land before the button turns busy.
-  const submit = request.once(() => handleSubmit(onSubmit)());
+  const submit = () => request.oneAtATime(handleSubmit(onSubmit));
 
   const windowText = (from: unknown, to: unknown) =>
     `${convertTo12HourFormat(typeof from === 'string' ? from : null)} - ${convertTo12HourFormat(
