@@ -71,23 +71,17 @@ export async function readOutcome<Reply>(
 }
 
 /**
- * How a form sends: `send(arg)` starts `trigger(arg)` and gives its outcome by `rule`, and
- * `oneAtATime(press)`, called from the button, runs the form's whole press handler (field rules,
- * token fetch, request) unless the last press's still runs, in which case the press does nothing. The screen keeps its own toasts,
- * dialogs and navigation, and chooses them by the outcome.
+ * How a form sends. `send(arg)` starts `trigger(arg)` and gives its outcome by `rule`; it never
+ * throws. `oneAtATime(press)`, called from the button, runs the form's whole press handler
+ * (field rules, token fetch, request) unless the last press's handler still runs, in which case
+ * the press does nothing. The screen keeps its own toasts, dialogs and navigation, and chooses
+ * them by the outcome.
  *
  * `trigger` is a mutation trigger, or an async step that ends in one and gives its unwrapped
  * reply (a failure anywhere in that step is a failed outcome).
  */
 export function useSend<Arg extends unknown[], R>(trigger: (...arg: Arg) => R, rule: SendRule) {
   const oneAtATime = useOneAtATime();
-  const send = async (...arg: Arg): Promise<SendOutcome<ReplyOf<R>>> => {
-    try {
-      return await readOutcome(trigger(...arg) as never, rule);
-    } catch (error) {
-      // The trigger threw before it gave a request (a step before the mutation failed).
-      return { kind: 'failed', error, text: rule.failureText(error) ?? rule.failed };
-    }
-  };
+  const send = (...arg: Arg): Promise<SendOutcome<ReplyOf<R>>> => readOutcome(trigger(...arg) as never, rule);
   return { send, oneAtATime };
 }
