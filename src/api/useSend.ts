@@ -1,3 +1,5 @@
+import { useCallback, useMemo } from 'react';
+
 import { filledText } from '../common/text';
 import { useOneAtATime } from '../common/useOneAtATime';
 import type { FailureText } from './errors';
@@ -78,10 +80,14 @@ export async function readOutcome<Reply>(
  * them by the outcome.
  *
  * `trigger` is a mutation trigger, or an async step that ends in one and gives its unwrapped
- * reply (a failure anywhere in that step is a failed outcome).
+ * reply (a failure anywhere in that step is a failed outcome). Both functions stay the same
+ * while `trigger` and `rule` do (a rule kept outside the component, a mutation's trigger).
  */
 export function useSend<Arg extends unknown[], R>(trigger: (...arg: Arg) => R, rule: SendRule) {
   const oneAtATime = useOneAtATime();
-  const send = (...arg: Arg): Promise<SendOutcome<ReplyOf<R>>> => readOutcome(trigger(...arg) as never, rule);
-  return { send, oneAtATime };
+  const send = useCallback(
+    (...arg: Arg): Promise<SendOutcome<ReplyOf<R>>> => readOutcome(trigger(...arg) as never, rule),
+    [trigger, rule],
+  );
+  return useMemo(() => ({ send, oneAtATime }), [send, oneAtATime]);
 }

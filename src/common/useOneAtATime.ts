@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 /**
  * A guard that lets one action run at a time: `oneAtATime(action)` starts the action unless one
@@ -8,7 +8,7 @@ import { useRef } from 'react';
  */
 export function useOneAtATime() {
   const running = useRef(false);
-  return async (action: () => Promise<unknown>): Promise<void> => {
+  return useCallback(async (action: () => Promise<unknown>): Promise<void> => {
     if (running.current) return;
     running.current = true;
     try {
@@ -16,5 +16,5 @@ export function useOneAtATime() {
     } finally {
       running.current = false;
     }
-  };
+  }, []);
 }
