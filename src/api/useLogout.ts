@@ -1,11 +1,19 @@
-import { useCallback } from 'react';
-
 import { showToast } from '../common/helpers';
-import { useOneAtATime } from '../common/useOneAtATime';
+import { filledText } from '../common/text';
 import { useLogoutMutation } from './apiClient';
-import { errorMessage } from './errors';
+import { serverOrTransportText, type FailureText } from './errors';
+import type { ApiError } from './types';
+import { isDone, useSend } from './useSend';
 
-const LOGOUT_FAILED = 'Could not log out. Please try again.';
+/**
+ * A failed logout's text: as for any failed request, and else the exception text the logout
+ * keeps in its failure's `data.message` (it sends no request, so it has no reply or transport).
+ */
+const logoutFailureText: FailureText = (err) => {
+  const data = err && typeof err === 'object' ? (err as ApiError).data : undefined;
+  const kept = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return serverOrTransportText(err) ?? filledText(kept);
+};
 
 /**
  * Logs out and reports it truthfully: the success toast only once the token is gone
@@ -15,14 +23,17 @@ const LOGOUT_FAILED = 'Could not log out. Please try again.';
  */
 export function useLogout(successText: string) {
   const [logout, state] = useLogoutMutation();
-  const run = useCallback(async (): Promise<void> => {
-    const result = await logout();
-    if ('error' in result && result.error) {
-      const err = result.error as { data?: { message?: unknown } };
-      showToast('Error!', errorMessage({ ...err, message: err.data?.message }, LOGOUT_FAILED), 'danger');
-      return;
-    }
-    showToast('Success!', successText, 'success');
-  }, [logout, successText]);
-  return [useOneAtATime(run), state] as const;
+  const { send, oneAtATime } = useSend(logout, {
+    succeeded: isDone,
+    failureText: logoutFailureText,
+    success: successText,
+    failed: 'Could not log out. Please try again.',
+  });
+  const run = () =>
+    oneAtATime(async () => {
+      const outcome = await send();
+      if (outcome.kind === 'success') showToast('Success!', outcome.text, 'success');
+      else showToast('Error!', outcome.text, 'danger');
+    });
+  return [run, state] as const;
 }

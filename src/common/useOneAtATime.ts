@@ -1,18 +1,20 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 /**
- * Wraps an async action so that calls landing while it still runs are dropped: a quick second
- * tap (or the done key) between the press and the request starting sends nothing more.
+ * A guard that lets one action run at a time: `oneAtATime(action)` starts the action unless one
+ * it started still runs, in which case it does nothing. Call it from the press itself, so a
+ * quick second tap (or the done key) between the press and the request starting sends nothing
+ * more.
  */
-export function useOneAtATime<A extends unknown[]>(action: (...args: A) => Promise<unknown>) {
+export function useOneAtATime() {
   const running = useRef(false);
-  return async (...args: A): Promise<void> => {
+  return useCallback(async (action: () => Promise<unknown>): Promise<void> => {
     if (running.current) return;
     running.current = true;
     try {
-      await action(...args);
+      await action();
     } finally {
       running.current = false;
     }
-  };
+  }, []);
 }

@@ -4,11 +4,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useForgotOtpMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
 import { showToast } from '../../common/helpers';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { useOneAtATime } from '../../common/useOneAtATime';
-import { filledText } from '../../common/text';
+import { serverOrTransportText } from '../../api/errors';
+import { isTruthyStatus, useSend } from '../../api/useSend';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, AuthLoader, FooterLink, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
 import { useSignedInCheck } from './useSignedInCheck';
@@ -22,6 +21,13 @@ interface ForgotForm {
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotOtp'>) {
   const { checking, reply: ownProfile } = useSignedInCheck();
   const [forgotOtp, { isLoading: sending }] = useForgotOtpMutation();
+  const askOtp = useSend(forgotOtp, {
+    succeeded: isTruthyStatus,
+    failureText: serverOrTransportText,
+    success: 'OTP sent successfully',
+    refused: 'Failed to send OTP',
+    failed: 'Something went wrong. Please try again.',
+  });
   const [focused, setFocused] = useState(false);
 
   const {
@@ -40,19 +46,15 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 
   const onSubmit = async ({ mobileno }: ForgotForm) => {
     Keyboard.dismiss();
-    try {
-      const reply = await forgotOtp({ mobile_no: mobileno }).unwrap();
-      if (reply?.status) {
-        showToast('Success!', filledText(reply.msg) ?? 'OTP sent successfully', 'success');
-        navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Failed to send OTP', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
+    const outcome = await askOtp.send({ mobile_no: mobileno });
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      navigation.navigate('VerifyAndResetPassword', { mobile_no: mobileno });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = useOneAtATime(handleSubmit(onSubmit));
+  const submit = () => askOtp.oneAtATime(handleSubmit(onSubmit));
 
   if (checking) {
     return (

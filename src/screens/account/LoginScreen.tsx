@@ -11,12 +11,11 @@ import {
 
 import { useLoginMutation } from '../../api/apiClient';
 import { useSignInReplyInHand } from '../../api/startup';
-import { errorMessage } from '../../api/errors';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { useOneAtATime } from '../../common/useOneAtATime';
+import { serverOrTransportText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { CommonModal } from '../../components/CommonModal';
-import { filledText } from '../../common/text';
 import { AUTH_COLORS, AuthButton, AuthInput, AuthLoader, BrandHead, FooterLink, authStyles, frameStyle } from './authLook';
 import { useSignedInCheck } from './useSignedInCheck';
 
@@ -44,6 +43,13 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
   const [login, { isLoading: signingIn }] = useLoginMutation();
   // The reply read at start has arrived: no loader while the cache takes it in.
   const replyInHand = useSignInReplyInHand();
+  const signIn = useSend(login, {
+    succeeded: isAccepted,
+    failureText: serverOrTransportText,
+    success: 'Login Successful',
+    refused: 'Invalid mobile number or password',
+    failed: 'Something went wrong. Please try again.',
+  });
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [dialogKind, setDialogKind] = useState<DialogKind>('success');
@@ -76,22 +82,14 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
   const onSubmit = async (values: LoginForm) => {
     const notification_token = await getNotificationToken().catch(() => '');
-    try {
-      const reply = await login({
-        notification_token,
-        mobile_no: values.mobile.trim(),
-        password: values.password,
-      }).unwrap();
-      if (reply?.status === true) {
-        showDialog('success', filledText(reply.msg) ?? 'Login Successful');
-      } else {
-        showDialog('error', filledText(reply?.msg) ?? 'Invalid mobile number or password');
-      }
-    } catch (err) {
-      showDialog('error', errorMessage(err, 'Something went wrong. Please try again.'));
-    }
+    const outcome = await signIn.send({
+      notification_token,
+      mobile_no: values.mobile.trim(),
+      password: values.password,
+    });
+    showDialog(outcome.kind === 'success' ? 'success' : 'error', outcome.text);
   };
-  const submit = useOneAtATime(handleSubmit(onSubmit));
+  const submit = () => signIn.oneAtATime(handleSubmit(onSubmit));
 
   const handleModalClose = () => {
     setDialogVisible(false);

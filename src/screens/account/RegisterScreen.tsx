@@ -10,9 +10,8 @@ import { showToast } from '../../common/helpers';
 import { images } from '../../common/images';
 import { getDeviceToken } from '../../common/pushService';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { serverMessage } from '../../api/errors';
-import { filledText } from '../../common/text';
-import { useOneAtATime } from '../../common/useOneAtATime';
+import { serverText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
@@ -53,6 +52,14 @@ function usePulse() {
 export function RegisterScreen({ navigation, route }: RootStackScreenProps<'SetProfile'>) {
   const mobile = route.params?.mobile;
   const [register, { isLoading: registering }] = useRegisterWithOutOtpMutation();
+  // The push token is asked for first; when that fails nothing is sent and the failure reports.
+  const registration = useSend(
+    async (values: ProfileForm) => {
+      const notification_token = (await getDeviceToken()) ?? '';
+      return register(profileBody(values, notification_token, mobile)).unwrap();
+    },
+    { succeeded: isAccepted, failureText: serverText, failed: 'Something went wrong' },
+  );
   const scale = usePulse();
 
   const {
@@ -66,19 +73,14 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'SetP
   });
 
   const onFinalSubmit = async (values: ProfileForm) => {
-    try {
-      const notification_token = (await getDeviceToken()) ?? '';
-      const reply = await register(profileBody(values, notification_token, mobile)).unwrap();
-      if (reply?.status === true) {
-        setTimeout(() => navigation.popTo('Home'), HOME_DELAY_MS);
-      } else {
-        showToast('Error!', filledText(reply?.msg), 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', serverMessage(err, 'Something went wrong'), 'danger');
+    const outcome = await registration.send(values);
+    if (outcome.kind === 'success') {
+      setTimeout(() => navigation.popTo('Home'), HOME_DELAY_MS);
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = useOneAtATime(handleSubmit(onFinalSubmit));
+  const submit = () => registration.oneAtATime(handleSubmit(onFinalSubmit));
 
   return (
     <Wraper>

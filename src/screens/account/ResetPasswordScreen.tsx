@@ -4,11 +4,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useVerifyAndResetMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
 import { showToast } from '../../common/helpers';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { useOneAtATime } from '../../common/useOneAtATime';
-import { filledText } from '../../common/text';
+import { serverOrTransportText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, AuthInput, PasswordEye, SecurityNote, StepHead, authStyles, frameStyle } from './authLook';
 
@@ -24,6 +23,13 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
   const mobile = route.params?.mobile_no ?? '';
   const entry = useOtpEntry();
   const [verifyAndReset, { isLoading: resetting }] = useVerifyAndResetMutation();
+  const passwordReset = useSend(verifyAndReset, {
+    succeeded: isAccepted,
+    failureText: serverOrTransportText,
+    success: 'Password reset successful',
+    refused: 'Invalid OTP. Please try again.',
+    failed: 'Something went wrong. Please try again.',
+  });
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [passwordFocused, setPasswordFocused] = useState(false);
@@ -43,21 +49,17 @@ export function ResetPasswordScreen({ navigation, route }: RootStackScreenProps<
   const onSubmit = async (values: ResetForm) => {
     if (!entry.checkComplete()) return;
     Keyboard.dismiss();
-    try {
-      const reply = await verifyAndReset({ mobile_no: mobile, otp: entry.code, password: values.password }).unwrap();
-      if (reply?.status === true) {
-        showToast('Success!', filledText(reply.msg) ?? 'Password reset successful', 'success');
-        // A fresh login screen, and nothing below it: the login screen left below still
-        // holds the old password, and the forgot screen's number has served.
-        navigation.reset({ index: 0, routes: [{ name: 'SiginScreen' }] });
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Invalid OTP. Please try again.', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
+    const outcome = await passwordReset.send({ mobile_no: mobile, otp: entry.code, password: values.password });
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      // A fresh login screen, and nothing below it: the login screen left below still
+      // holds the old password, and the forgot screen's number has served.
+      navigation.reset({ index: 0, routes: [{ name: 'SiginScreen' }] });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = useOneAtATime(handleSubmit(onSubmit));
+  const submit = () => passwordReset.oneAtATime(handleSubmit(onSubmit));
 
   return (
     <AuthFrame>

@@ -4,12 +4,11 @@ import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useRegisterWithOutOtpMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
+import { serverOrTransportText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import { DEFAULT_REFERRAL_CODE, USER_BY } from '../../common/config';
-import { useOneAtATime } from '../../common/useOneAtATime';
 import { showToast } from '../../common/helpers';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { filledText } from '../../common/text';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthInput, AuthLoader, BrandHead, FooterLink, PasswordEye, authStyles, frameStyle } from './authLook';
 import { mobileDigits } from './LoginScreen';
@@ -58,6 +57,13 @@ export function signupBody(values: SignupForm, notification_token: string) {
 export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'>) {
   const { checking, reply: ownProfile } = useSignedInCheck();
   const [register, { isLoading: registering }] = useRegisterWithOutOtpMutation();
+  const registration = useSend(register, {
+    succeeded: isAccepted,
+    failureText: serverOrTransportText,
+    success: 'Registration successful',
+    refused: 'Registration failed',
+    failed: 'Something went wrong. Please try again.',
+  });
   const [passwordShown, setPasswordShown] = useState(false);
   const [focusedField, setFocusedField] = useState<FieldName | null>(null);
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
@@ -79,19 +85,15 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   const onSubmit = async (values: SignupForm) => {
     const notification_token = await getNotificationToken().catch(() => '');
     const body = signupBody(values, notification_token);
-    try {
-      const reply = await register(body).unwrap();
-      if (reply?.status === true) {
-        showToast('Success!', filledText(reply.msg) ?? 'Registration successful', 'success');
-        navigation.navigate('VerifyOtp', { mobile_no: body.mobile_no });
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Registration failed', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', errorMessage(err, 'Something went wrong. Please try again.'), 'danger');
+    const outcome = await registration.send(body);
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      navigation.navigate('VerifyOtp', { mobile_no: body.mobile_no });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
-  const submit = useOneAtATime(handleSubmit(onSubmit));
+  const submit = () => registration.oneAtATime(handleSubmit(onSubmit));
 
   if (checking) {
     return <AuthLoader text="Checking your account..." />;

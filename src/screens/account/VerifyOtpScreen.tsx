@@ -2,11 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useVerifyOtpMutation } from '../../api/apiClient';
-import { errorMessage } from '../../api/errors';
 import { showToast } from '../../common/helpers';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { useOneAtATime } from '../../common/useOneAtATime';
-import { filledText } from '../../common/text';
+import { serverOrTransportText } from '../../api/errors';
+import { isAccepted, useSend } from '../../api/useSend';
 import { getNotificationToken } from '../../common/useFirebaseMessaging';
 import { OtpEntry, useOtpEntry } from '../../components/OtpEntry';
 import { AUTH_COLORS, AuthButton, AuthFrame, AuthHead, FooterLink, SecurityNote, StepHead, authStyles } from './authLook';
@@ -17,24 +16,27 @@ export function VerifyOtpScreen({ navigation, route }: RootStackScreenProps<'Ver
   const mobile = route.params?.mobile_no ?? '';
   const entry = useOtpEntry();
   const [verifyOtp, { isLoading: verifying }] = useVerifyOtpMutation();
+  const check = useSend(verifyOtp, {
+    succeeded: isAccepted,
+    failureText: serverOrTransportText,
+    success: 'OTP verified successfully',
+    refused: 'Invalid OTP. Please try again.',
+    failed: 'Verification failed. Please try again.',
+  });
 
   const handleVerify = async () => {
     if (!entry.checkComplete()) return;
     Keyboard.dismiss();
     const notification_token = await getNotificationToken().catch(() => '');
-    try {
-      const reply = await verifyOtp({ mobile_no: mobile, otp: entry.code, notification_token }).unwrap();
-      if (reply?.status === true) {
-        showToast('Success!', filledText(reply.msg) ?? 'OTP verified successfully', 'success');
-        navigation.replace('Home');
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Invalid OTP. Please try again.', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', errorMessage(err, 'Verification failed. Please try again.'), 'danger');
+    const outcome = await check.send({ mobile_no: mobile, otp: entry.code, notification_token });
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      navigation.replace('Home');
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
-  const verify = useOneAtATime(handleVerify);
+  const verify = () => check.oneAtATime(handleVerify);
 
   return (
     <AuthFrame>

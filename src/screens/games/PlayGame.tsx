@@ -4,11 +4,12 @@
 // The typed amounts live in a small store outside React state (`BetSlip`), so
 // that a keystroke redraws only the edited cell and the totals, never the grid.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
-import { serverMessage } from '../../api/errors';
+import { serverText } from '../../api/errors';
+import { isAccepted, useSend, type SendRule } from '../../api/useSend';
 import type { Market } from '../../api/types';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
@@ -84,6 +85,15 @@ function Section({ title, subtitle }: { title: string; subtitle: string }) {
 
 type Board = 'single' | 'grouped' | 'none';
 
+/** A bid is placed only when the reply's `status` is true. */
+const PLACE_BID: SendRule = {
+  succeeded: isAccepted,
+  failureText: serverText,
+  success: 'Bid placed successfully!',
+  refused: 'Failed to place bid',
+  failed: 'Something went wrong. Try again.',
+};
+
 export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>) {
   const selection: Partial<PlaySelection> | undefined = route.params?.itemData;
   const market = useMemo<Market>(() => selection?.itemData ?? {}, [selection]);
@@ -96,7 +106,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
 
   const [bets] = useState(createBetSlip);
   const [group, setGroup] = useState('0');
-  const sending = useRef(false);
+  const bid = useSend(playGame, PLACE_BID);
 
   const board: Board =
     modeLabel === 'Single' ? 'single' : modeLabel === 'Jodi' || modeLabel === 'Patti' ? 'grouped' : 'none';
@@ -110,45 +120,39 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
   const letter = modeLabel === 'Jodi' ? 'J' : modeLabel === 'Patti' ? 'P' : 'S';
   const closeTime = shownText(bazi?.close_time) ?? T.noCloseTime;
 
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    const entries = bets.entries();
-    if (entries.length === 0) {
-      showToast('Warning!', 'Please place at least one bid.', 'warning');
-      return;
-    }
-    const { min, max } = limitsFor(market, modeId);
-    for (const entry of entries) {
-      const refusal = limitRefusal(entry.amount, min, max);
-      if (refusal) {
-        showToast('Error!', refusal, 'danger');
-        return;
-      }
-    }
-    const body = {
-      game_id: market.id ?? market._id ?? '',
-      game_type: GAME_TYPE,
-      bazi_id: bazi?.id ?? '',
-      game: modeId,
-      bet_detail: entries.map((e) => ({ digit: String(e.digit), amount: e.amount })),
-      noOfBet: entries.length,
-    };
-    sending.current = true;
-    try {
-      const reply = await playGame(body).unwrap();
-      const msg = reply && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
-      if (reply && reply.status === true) {
-        showToast('Success!', msg ?? 'Bid placed successfully!', 'success');
-        goHome(navigation);
-      } else {
-        showToast('Error!', msg ?? 'Failed to place bid', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', serverMessage(err, 'Something went wrong. Try again.'), 'danger');
-    } finally {
-      sending.current = false;
-    }
-  }, [bets, market, modeId, bazi, playGame, navigation]);
+  const submit = useCallback(
+    () =>
+      bid.oneAtATime(async () => {
+        const entries = bets.entries();
+        if (entries.length === 0) {
+          showToast('Warning!', 'Please place at least one bid.', 'warning');
+          return;
+        }
+        const { min, max } = limitsFor(market, modeId);
+        for (const entry of entries) {
+          const refusal = limitRefusal(entry.amount, min, max);
+          if (refusal) {
+            showToast('Error!', refusal, 'danger');
+            return;
+          }
+        }
+        const outcome = await bid.send({
+          game_id: market.id ?? market._id ?? '',
+          game_type: GAME_TYPE,
+          bazi_id: bazi?.id ?? '',
+          game: modeId,
+          bet_detail: entries.map((e) => ({ digit: String(e.digit), amount: e.amount })),
+          noOfBet: entries.length,
+        });
+        if (outcome.kind === 'success') {
+          showToast('Success!', outcome.text, 'success');
+          goHome(navigation);
+        } else {
+          showToast('Error!', outcome.text, 'danger');
+        }
+      }),
+    [bets, market, modeId, bazi, bid, navigation],
+  );
 
   const cells = (
     <View style={styles.grid}>

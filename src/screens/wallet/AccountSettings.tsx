@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 
 import { useUpdateWithdrawDetailMutation } from '../../api/apiClient';
-import { serverMessage } from '../../api/errors';
 import type { UserProfile } from '../../api/types';
 import { useProfile } from '../../api/useProfile';
 import { dismissKeyboardOnTap } from '../../common/keyboard';
-import { useOneAtATime } from '../../common/useOneAtATime';
-import { filledText, shownText } from '../../common/text';
+import { shownText } from '../../common/text';
+import { serverText } from '../../api/errors';
+import { isTruthyStatus, useSend } from '../../api/useSend';
 import { AppHeader } from '../../components/AppHeader';
 import { CommonModal } from '../../components/CommonModal';
 import { CustomTextInput } from '../../components/CustomTextInput';
@@ -151,32 +151,35 @@ export function AccountSettings() {
     setDialog((d) => ({ ...d, visible: false }));
   };
 
+  const update = useSend(updateDetails, {
+    succeeded: isTruthyStatus,
+    failureText: serverText,
+    success: 'Account details updated successfully',
+    refused: 'Failed to update account details',
+    failed: 'Something went wrong. Please try again.',
+  });
+
   const onSave = async (values: AccountForm) => {
-    try {
-      const reply = await updateDetails({
-        mode: 'bank',
-        name: values.bankName,
-        account_no: values.accountNumber,
-        ifsc_code: values.ifsc,
-        pay_tm: values.paytm,
-        gpay: values.gpay,
-        phonepe: values.phonepe,
-        upi_id: values.gpay,
-      }).unwrap();
-      if (reply?.status) {
-        // Saved: the profile read that follows may fill the fields again.
-        settled.current = values;
-        open('success', filledText(reply.msg) ?? 'Account details updated successfully');
-      } else open('error', filledText(reply?.msg) ?? 'Failed to update account details');
-    } catch (err) {
-      open('error', serverMessage(err, 'Something went wrong. Please try again.'));
-    }
+    const outcome = await update.send({
+      mode: 'bank',
+      name: values.bankName,
+      account_no: values.accountNumber,
+      ifsc_code: values.ifsc,
+      pay_tm: values.paytm,
+      gpay: values.gpay,
+      phonepe: values.phonepe,
+      upi_id: values.gpay,
+    });
+    if (outcome.kind === 'success') {
+      // Saved: the profile read that follows may fill the fields again.
+      settled.current = values;
+      open('success', outcome.text);
+    } else open('error', outcome.text);
   };
 
-  const saveOnce = useOneAtATime(() => handleSubmit(onSave)());
   const save = async () => {
     Keyboard.dismiss();
-    await saveOnce();
+    await update.oneAtATime(handleSubmit(onSave));
   };
 
   const renderSectionHeader = (emoji: string, title: string, subtitle: string, number: string) => (

@@ -8,19 +8,13 @@ import { useCurrentUser, useMinimumDeposit, usePlatformSettings } from '../../ap
 import { FALLBACK_UPI_ID } from '../../common/config';
 import { showToast } from '../../common/helpers';
 import { formatWholeRupees } from '../../common/money';
-import { useOneAtATime } from '../../common/useOneAtATime';
+import { isTruthyStatusHereOrInData, useSend } from '../../api/useSend';
 import { filledText, shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { Wraper } from '../../components/Wraper';
 import { buildDepositProof } from './depositProof';
-import {
-  addMoneyErrorText,
-  openablePaymentAddress,
-  orderFailureText,
-  orderSucceeded,
-  paymentAddress,
-} from './gatewayOrder';
+import { addMoneyFailureText, isOrderTaken, openablePaymentAddress, orderFailureText, paymentAddress } from './gatewayOrder';
 import { launchPicker } from './launchPicker';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
 import type { PickedPicture } from './pickedPicture';
@@ -104,42 +98,56 @@ export function AddCoinsScreen() {
 
   const setAmount = (text: string) => setValue('amount', text, { shouldValidate: true, shouldDirty: true });
 
+  const order = useSend(createOrder, {
+    succeeded: isOrderTaken,
+    failureText: addMoneyFailureText,
+    // The order reply carries its text in `message`; a taken order shows the screen's own text.
+    replyText: orderFailureText,
+    refused: 'Payment failed',
+    failed: 'Something went wrong',
+  });
+  const proof = useSend(
+    async (value: number, typedReference: string, shot: PickedPicture) =>
+      payAmount(await buildDepositProof({ amount: value, mobile, reference: typedReference, picture: shot })).unwrap(),
+    {
+      succeeded: isTruthyStatusHereOrInData,
+      failureText: addMoneyFailureText,
+      success: 'Payment details submitted successfully',
+      refused: 'Failed to process manual payment',
+      failed: 'Something went wrong',
+    },
+  );
+
   const payByGateway = async (value: number) => {
     if (!mobile) {
       showToast('Error!', 'Mobile number not found', 'danger');
       return;
     }
+    const outcome = await order.send({ mobile_no: mobile, amount: value });
+    if (outcome.kind !== 'success') {
+      showToast('Error!', outcome.text, 'danger');
+      return;
+    }
+    showToast('Success!', 'Payment order created', 'success');
+    const address = paymentAddress(outcome.reply);
+    if (!address) return;
     try {
-      const reply = await createOrder({ mobile_no: mobile, amount: value }).unwrap();
-      const address = paymentAddress(reply);
-      if (!orderSucceeded(reply) && !address) {
-        showToast('Error!', orderFailureText(reply) ?? 'Payment failed', 'danger');
-        return;
-      }
-      showToast('Success!', 'Payment order created', 'success');
-      if (!address) return;
       const page = openablePaymentAddress(address);
       if (page && (await Linking.canOpenURL(page))) await Linking.openURL(page);
       else showToast('Error!', 'Unable to open payment gateway', 'danger');
     } catch (err) {
-      showToast('Error!', addMoneyErrorText(err, 'Something went wrong'), 'danger');
+      showToast('Error!', addMoneyFailureText(err) ?? 'Something went wrong', 'danger');
     }
   };
 
   const payManually = async (value: number, typedReference: string, shot: PickedPicture) => {
-    try {
-      const form = await buildDepositProof({ amount: value, mobile, reference: typedReference, picture: shot });
-      const reply = await payAmount(form).unwrap();
-      const data = reply?.data as { status?: unknown } | undefined;
-      if (reply?.status || (data && typeof data === 'object' && data.status)) {
-        showToast('Success!', filledText(reply.msg) ?? 'Payment details submitted successfully', 'success');
-        setPicture(null);
-        reset({ amount: '', reference: '' });
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Failed to process manual payment', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', addMoneyErrorText(err, 'Something went wrong'), 'danger');
+    const outcome = await proof.send(value, typedReference, shot);
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      setPicture(null);
+      reset({ amount: '', reference: '' });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
 
@@ -153,8 +161,9 @@ export function AddCoinsScreen() {
     }
   };
 
-  // One request at a time, even when presses land before the button turns busy.
-  const submit = useOneAtATime(() => handleSubmit(onSubmit)());
+  // One request at a time, even when presses land before the button turns busy: the form has
+  // one guard, the order's, whichever way it pays.
+  const submit = () => order.oneAtATime(handleSubmit(onSubmit));
 
   const pick = async () => {
     const chosen = await launchPicker();

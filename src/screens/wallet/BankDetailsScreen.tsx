@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 
 import { useUpdateWithdrawDetailMutation } from '../../api/apiClient';
-import { serverMessage } from '../../api/errors';
 import type { UserProfile } from '../../api/types';
 import { useProfile } from '../../api/useProfile';
 import { showToast } from '../../common/helpers';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { filledText, shownText } from '../../common/text';
+import { shownText } from '../../common/text';
+import { serverText } from '../../api/errors';
+import { isTruthyStatus, useSend } from '../../api/useSend';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
@@ -98,28 +99,31 @@ export function BankDetailsScreen({ navigation }: RootStackScreenProps<'AddBankD
     reset(filled.current);
   }, [profile, reset, getValues]);
 
+  // No one-at-a-time guard here: every press sends (see latestPress above).
+  const update = useSend(updateDetails, {
+    succeeded: isTruthyStatus,
+    failureText: serverText,
+    refused: 'Something went wrong',
+    failed: 'Something went wrong',
+  });
+
   const onSave = async (values: BankForm) => {
     const press = ++latestPress.current;
-    try {
-      const reply = await updateDetails({
-        mode: '',
-        name: values.BankName,
-        account_no: values.AccountNumber,
-        ifsc_code: values.IFSCCode,
-        pay_tm: values.GpayPhonepePaytm,
-        upi_id: values.UPIID,
-      }).unwrap();
-      // A later press sent newer values: its own reply will speak for the form.
-      if (press !== latestPress.current) return;
-      if (reply?.status) {
-        showToast('Success!', filledText(reply.msg), 'success');
-        navigation.popTo('Home', { screen: 'Home' });
-      } else {
-        showToast('Error!', filledText(reply?.msg) ?? 'Something went wrong', 'danger');
-      }
-    } catch (err) {
-      if (press !== latestPress.current) return;
-      showToast('Error!', serverMessage(err, 'Something went wrong'), 'danger');
+    const outcome = await update.send({
+      mode: '',
+      name: values.BankName,
+      account_no: values.AccountNumber,
+      ifsc_code: values.IFSCCode,
+      pay_tm: values.GpayPhonepePaytm,
+      upi_id: values.UPIID,
+    });
+    // A later press sent newer values: its own reply will speak for the form.
+    if (press !== latestPress.current) return;
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      navigation.popTo('Home', { screen: 'Home' });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
 

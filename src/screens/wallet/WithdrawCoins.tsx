@@ -5,14 +5,13 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWithdrawAmountMutation } from '../../api/apiClient';
-import { serverMessage } from '../../api/errors';
 import { useProfile } from '../../api/useProfile';
 import { convertTo12HourFormat, isWithinWithdrawTime, showToast } from '../../common/helpers';
-import { useOneAtATime } from '../../common/useOneAtATime';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { filledText } from '../../common/text';
 import { groupWholeRupees, indianIntl } from '../../common/money';
 import { AppHeader } from '../../components/AppHeader';
+import { serverText } from '../../api/errors';
+import { isTruthyStatus, useSend } from '../../api/useSend';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Wraper } from '../../components/Wraper';
 import { LockNote, WALLET_COLORS, walletStyles } from './walletLook';
@@ -97,6 +96,14 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
     setValue('amount', String(value), { shouldValidate: true, shouldDirty: true });
   };
 
+  const request = useSend(withdrawAmount, {
+    succeeded: isTruthyStatus,
+    failureText: serverText,
+    success: 'Withdrawal request submitted successfully.',
+    refused: 'Failed to process request.',
+    failed: 'Something went wrong. Try again.',
+  });
+
   const onSubmit = async ({ amount }: WithdrawForm) => {
     // The clock is read now, at the press, not when the screen was drawn.
     const open = windows.some(([from, to]) =>
@@ -115,23 +122,19 @@ export function WithdrawCoins({ navigation }: RootStackScreenProps<'WithdrawScre
       navigation.navigate('AddBankDetails');
       return;
     }
-    try {
-      // The amount rule has passed, so the text is a plain figure of rupees and paise.
-      const result = await withdrawAmount({ amount: Number(amount), transfer_mode: mode }).unwrap();
-      if (result?.status) {
-        showToast('Success!', filledText(result.msg) ?? 'Withdrawal request submitted successfully.', 'success');
-        void refetch();
-        navigation.popTo('Home', { screen: 'Home' });
-      } else {
-        showToast('Error!', filledText(result?.msg) ?? 'Failed to process request.', 'danger');
-      }
-    } catch (err) {
-      showToast('Error!', serverMessage(err, 'Something went wrong. Try again.'), 'danger');
+    // The amount rule has passed, so the text is a plain figure of rupees and paise.
+    const outcome = await request.send({ amount: Number(amount), transfer_mode: mode });
+    if (outcome.kind === 'success') {
+      showToast('Success!', outcome.text, 'success');
+      void refetch();
+      navigation.popTo('Home', { screen: 'Home' });
+    } else {
+      showToast('Error!', outcome.text, 'danger');
     }
   };
 
   // One request at a time, even when presses land before the button turns busy.
-  const submit = useOneAtATime(() => handleSubmit(onSubmit)());
+  const submit = () => request.oneAtATime(handleSubmit(onSubmit));
 
   const windowText = (from: unknown, to: unknown) =>
     `${convertTo12HourFormat(typeof from === 'string' ? from : null)} - ${convertTo12HourFormat(

@@ -1,5 +1,7 @@
 import { readGatewayOrder } from '../../api/replies/gatewayOrder';
+import type { FailureText } from '../../api/errors';
 import type { AnyRecord } from '../../api/types';
+import type { SuccessRule } from '../../api/useSend';
 import { isSecureOrLocal } from '../../common/config';
 import { filledText } from '../../common/text';
 
@@ -32,13 +34,16 @@ export function orderSucceeded(reply: unknown): boolean {
   return readGatewayOrder(reply).accepted;
 }
 
+/** A gateway order is taken when it says so (`orderSucceeded`) or brings a payment address. */
+export const isOrderTaken: SuccessRule = (reply) => orderSucceeded(reply) || paymentAddress(reply) !== undefined;
+
 /** The reply's own failure text, if it gives one. */
 export function orderFailureText(reply: unknown): string | undefined {
   return readGatewayOrder(reply).message;
 }
 
 /** The text of a failed add-money request: the error body's `message`, then its `error`. */
-export function addMoneyErrorText(err: unknown, fallback: string): string {
+export const addMoneyFailureText: FailureText = (err) => {
   const body = record(record(err)?.data);
-  return filledText(body?.message) ?? filledText(body?.error) ?? fallback;
-}
+  return filledText(body?.message) ?? filledText(body?.error);
+};
