@@ -2,9 +2,10 @@
 // CHROMIUM_PATH when it is set, else the first of the usual names on PATH. It installs
 // nothing (CI installs Debian's package itself, in .ci/run).
 //   node scripts/chromium.mjs   prints the path found, or why none was, and exits 1
-import { accessSync, constants, existsSync, realpathSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { isMain } from './isMain.mjs';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -41,16 +42,7 @@ export function findChromium() {
   );
 }
 
-function isMain() {
-  if (!process.argv[1]) return false;
-  try {
-    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   try {
     process.stdout.write(`${findChromium()}\n`);
   } catch (e) {

@@ -1,8 +1,8 @@
 // Runs the Expo CLI offline and without telemetry: `node scripts/expo.mjs export --platform web`.
 import { spawn } from 'node:child_process';
-import { realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+
+import { isMain } from './isMain.mjs';
 
 const require = createRequire(import.meta.url);
 const cli = require.resolve('expo/bin/cli');
@@ -21,17 +21,7 @@ export function runExpo(args, env = {}, cwd = process.cwd()) {
   });
 }
 
-/** True when Node was started on this file, whatever spaces or symbolic links its path holds. */
-function isMain() {
-  if (!process.argv[1]) return false;
-  try {
-    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   runExpo(process.argv.slice(2)).catch((e) => {
     console.error(e.message);
     process.exit(1);

@@ -13,7 +13,7 @@ beforeAll(() => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'expo-wrapper-'));
   checkout = path.join(tmp, 'my projects', 'larkspan');
   fs.mkdirSync(path.join(checkout, 'scripts'), { recursive: true });
-  fs.copyFileSync(path.join(__dirname, 'expo.mjs'), path.join(checkout, 'scripts', 'expo.mjs'));
+  for (const file of ['expo.mjs', 'isMain.mjs']) fs.copyFileSync(path.join(__dirname, file), path.join(checkout, 'scripts', file));
   fs.symlinkSync(fs.realpathSync(path.join(__dirname, '..', 'node_modules')), path.join(checkout, 'node_modules'), 'dir');
   fs.symlinkSync(checkout, path.join(tmp, 'linked'), 'dir');
 });
