@@ -9,8 +9,10 @@ import {
 import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
+import { readBannerList, type BannerView } from './replies/banners';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
+import { readMarketList, type MarketView } from './replies/markets';
 import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
@@ -21,7 +23,6 @@ import type {
   Bazi,
   BetEntry,
   ChartRow,
-  Market,
   ProfileReply,
 } from './types';
 
@@ -222,9 +223,10 @@ export const apiClient = createApi({
       providesTags: [PROFILE],
     }),
     getAppVersion: build.query<ApiReply<AppVersionInfo>, void>({ query: () => 'getAppVersion' }),
-    getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
-    getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
-    getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),
+    getSlider: build.query<BannerView[], void>({ query: () => 'banners', transformResponse: readBannerList }),
+    // The games replies are kept as their screens read them (see replies/).
+    getAllMatch: build.query<MarketView[], void>({ query: () => 'allMatch', transformResponse: readMarketList }),
+    getAllMatchResult: build.query<MarketView[], void>({ query: () => 'allMatchResult', transformResponse: readMarketList }),
     getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
     getAllRates: build.query<ApiReply<AnyRecord[]>, unknown>({ query: () => 'all-rates' }),
     getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({

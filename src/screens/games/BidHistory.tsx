@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { useGetShowHistoryQuery } from '../../api/apiClient';
+import { readMarket } from '../../api/replies/markets';
 import type { Market } from '../../api/types';
 import { parseDate } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
 
@@ -175,7 +175,7 @@ const NO_MARKET: Market = {};
 /** The player's bids in one market, one game mode at a time, with their outcomes. */
 export function BidHistory({ route }: RootStackScreenProps<'ViewMyBid'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
+  const marketId = readMarket(market).id;
   const [flag, setFlag] = useState('Single');
 
   const history = useGetShowHistoryQuery(

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useGetBaziQuery } from '../../api/apiClient';
+import { readMarket } from '../../api/replies/markets';
 import type { Bazi, Market } from '../../api/types';
 import { getStatusArray, type WithStatus } from '../../common/helpers';
 import { keyAt } from '../../common/records';
@@ -12,7 +13,6 @@ import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { BaziCard } from './BaziCard';
 
@@ -49,7 +49,7 @@ const keyExtractor = (item: ShownBazi, index: number) => keyAt(item?.id, index);
 /** The bazi of one market with their live status; a running one opens the mode picker. */
 export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
+  const marketId = readMarket(market).id;
   const bazi = useGetBaziQuery(marketId ?? skipToken);
 
   // A reply with a list replaces both lists; one without a list changes nothing.

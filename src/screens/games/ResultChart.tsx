@@ -5,13 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useGetChartDetailQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
+import { readMarket } from '../../api/replies/markets';
 import type { ChartRow, Market } from '../../api/types';
 import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
 import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
 import { buildChartDays, type ChartDay } from './chartDays';
@@ -37,9 +37,8 @@ const NO_MARKET: Market = {};
 /** A market's published results, day by day. */
 export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewResult'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
-  const hasMarket = marketId !== undefined && marketId !== null;
-  const title = typeof market.name === 'string' && market.name !== '' ? market.name : 'Chart Analytics';
+  const { id: marketId, chartTitle: title } = readMarket(market);
+  const hasMarket = marketId !== undefined;
 
   const chart = useGetChartDetailQuery(hasMarket ? { id: marketId, page: PAGE, limit: LIMIT } : skipToken, {
     refetchOnMountOrArgChange: true,
