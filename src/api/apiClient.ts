@@ -13,6 +13,7 @@ import { readBannerList, type BannerView } from './replies/banners';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
 import { readMarketList, type MarketView } from './replies/markets';
+import { readRatesList, type MarketRatesView } from './replies/rates';
 import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
@@ -228,7 +229,7 @@ export const apiClient = createApi({
     getAllMatch: build.query<MarketView[], void>({ query: () => 'allMatch', transformResponse: readMarketList }),
     getAllMatchResult: build.query<MarketView[], void>({ query: () => 'allMatchResult', transformResponse: readMarketList }),
     getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
-    getAllRates: build.query<ApiReply<AnyRecord[]>, unknown>({ query: () => 'all-rates' }),
+    getAllRates: build.query<MarketRatesView[], unknown>({ query: () => 'all-rates', transformResponse: readRatesList }),
     getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
     }),

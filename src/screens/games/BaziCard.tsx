@@ -4,12 +4,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery } from '../../api/apiClient';
+import { readGameSettings } from '../../api/replies/gameSettings';
 import type { Bazi, Market } from '../../api/types';
+import { usePlatformSettings } from '../../api/useProfile';
 import { width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import { useCardPressScale } from '../../common/animation';
 import { filledText, shownText } from '../../common/text';
-import { offeredModes, type ModeSwitches } from './gameModes';
+import { offeredModes } from './gameModes';
 import { ModeSheet } from './ModeSheet';
 import type { GameMode, PlaySelection } from './playRecords';
 import { CLOSED_RED, StatusLine } from './StatusLine';
@@ -36,25 +38,15 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
   const [sheetOpen, setSheetOpen] = useState(false);
   const { cardScale, buttonScale: badgeScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92, 4);
 
+  const { modesOn } = readGameSettings(usePlatformSettings());
   const profile = useGetProfileQuery(undefined, {
-    selectFromResult: ({ data, isLoading, isFetching }) => {
-      const settings = data?.settings as ModeSwitches | null | undefined;
-      return {
-        single: settings?.single_status,
-        jodi: settings?.Jodi_status,
-        patti: settings?.patti_status,
-        busy: isLoading || isFetching,
-      };
-    },
+    selectFromResult: ({ isLoading, isFetching }) => ({ busy: isLoading || isFetching }),
   });
   const { refetch } = profile;
 
   const running = item?.statusKey === 'Running';
   const isLast = index + 1 === (Array.isArray(isData) ? isData.length : 0);
-  const modes = useMemo(
-    () => offeredModes(isLast, { single_status: profile.single, Jodi_status: profile.jodi, patti_status: profile.patti }),
-    [isLast, profile.single, profile.jodi, profile.patti],
-  );
+  const modes = useMemo(() => offeredModes(isLast, modesOn), [isLast, modesOn]);
 
   const name = shownText(item?.name);
   const secondName = shownText(item?.game_name_bengali);

@@ -21,7 +21,8 @@ import {
 import { isFirstLoad } from '../../api/queryState';
 import type { BannerView } from '../../api/replies/banners';
 import type { MarketView } from '../../api/replies/markets';
-import { readProfile } from '../../api/replies/profile';
+import { readGameSettings } from '../../api/replies/gameSettings';
+import { usePlatformSettings } from '../../api/useProfile';
 import { width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
@@ -33,7 +34,6 @@ import { keyOf } from './itemKey';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
 import { ENDLESS } from '../../common/animation';
-import { filledText } from '../../common/text';
 
 export const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
 
@@ -109,8 +109,7 @@ export function HomeScreen() {
   const markets = matches.data ?? NO_MARKETS;
   const count = banners.length;
 
-  const welcome = readProfile(profile.data).settings.welcome_message_english;
-  const news = filledText(welcome) ?? FALLBACK_NEWS;
+  const news = readGameSettings(usePlatformSettings()).news ?? FALLBACK_NEWS;
 
   const slides = useBannerSlider(count, slider.fulfilledTimeStamp);
 
