@@ -14,6 +14,7 @@ import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
 import { readMarketList, type MarketView } from './replies/markets';
 import { readRatesList, type MarketRatesView } from './replies/rates';
+import { readSchedule, type GameTimeGroup } from './replies/timings';
 import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
@@ -230,8 +231,9 @@ export const apiClient = createApi({
     getAllMatchResult: build.query<MarketView[], void>({ query: () => 'allMatchResult', transformResponse: readMarketList }),
     getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
     getAllRates: build.query<MarketRatesView[], unknown>({ query: () => 'all-rates', transformResponse: readRatesList }),
-    getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
+    getGameTimes: build.query<GameTimeGroup[], PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+      transformResponse: readSchedule,
     }),
     // The wallet histories are kept as their screens read them (see replies/).
     getBalanceHistory: build.query<LedgerPage, PageArgs | void>({
