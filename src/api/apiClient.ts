@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readBannerList, type BannerView } from './replies/banners';
+import { readBidRows, type BidRow } from './replies/bids';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
 import { readMarketList, type MarketView } from './replies/markets';
@@ -254,9 +255,10 @@ export const apiClient = createApi({
       transformResponse: readWithdrawalPage,
       providesTags: ['withdrawHistory'],
     }),
-    getShowHistory: build.query<ApiReply<AnyRecord[]>, ShowHistoryArgs>({
+    getShowHistory: build.query<BidRow[], ShowHistoryArgs>({
       query: ({ id, flag, page, limit }) =>
         withQuery(`showHistory/${segment(id)}/${segment(flag)}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
+      transformResponse: readBidRows,
     }),
     getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
       query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
