@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readBannerList, type BannerView } from './replies/banners';
 import { readBidRows, type BidRow } from './replies/bids';
+import { readChart, type ChartView } from './replies/chart';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
 import { readMarketList, type MarketView } from './replies/markets';
@@ -25,7 +26,6 @@ import type {
   AppVersionInfo,
   Bazi,
   BetEntry,
-  ChartRow,
   ProfileReply,
 } from './types';
 
@@ -260,8 +260,9 @@ export const apiClient = createApi({
         withQuery(`showHistory/${segment(id)}/${segment(flag)}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
       transformResponse: readBidRows,
     }),
-    getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
+    getChartDetail: build.query<ChartView, ChartDetailArgs>({
       query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
+      transformResponse: readChart,
     }),
     getNotifications: build.query<ApiReply<AnyRecord[]> | AnyRecord[], void>({ query: () => 'announcements' }),
 
