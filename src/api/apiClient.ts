@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readBannerList, type BannerView } from './replies/banners';
+import { readBaziList, type BaziView } from './replies/bazi';
 import { readBidRows, type BidRow } from './replies/bids';
 import { readChart, type ChartView } from './replies/chart';
 import { readDepositPage, type DepositPage } from './replies/deposits';
@@ -24,7 +25,6 @@ import type {
   ApiError,
   ApiReply,
   AppVersionInfo,
-  Bazi,
   BetEntry,
   ProfileReply,
 } from './types';
@@ -230,7 +230,10 @@ export const apiClient = createApi({
     // The games replies are kept as their screens read them (see replies/).
     getAllMatch: build.query<MarketView[], void>({ query: () => 'allMatch', transformResponse: readMarketList }),
     getAllMatchResult: build.query<MarketView[], void>({ query: () => 'allMatchResult', transformResponse: readMarketList }),
-    getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
+    getBazi: build.query<BaziView[] | null, string | number>({
+      query: (id) => `getbazi/${segment(id)}`,
+      transformResponse: readBaziList,
+    }),
     getAllRates: build.query<MarketRatesView[], unknown>({ query: () => 'all-rates', transformResponse: readRatesList }),
     getGameTimes: build.query<GameTimeGroup[], PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
