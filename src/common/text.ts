@@ -8,3 +8,8 @@ export function shownText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return filledText(value) ?? null;
 }
+
+/** A text that is not empty (blanks count as text), as given; null otherwise. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}

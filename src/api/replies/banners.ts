@@ -1,6 +1,6 @@
 // The lobby's banners (GET "banners") as the slider reads them.
 import { filledText } from '../../common/text';
-import { fieldsOf } from './pages';
+import { fieldsOf, lobbyRowId } from './pages';
 
 export interface BannerView {
   /** What the slider keys the slide by: its `id` when a number or a non-empty text, else its `_id`. */
@@ -9,11 +9,9 @@ export interface BannerView {
   image: string | null;
 }
 
-const hasRowKey = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 export function readBanner(row: unknown): BannerView {
   const item = fieldsOf(row);
-  return { rowId: hasRowKey(item.id) ? item.id : item._id, image: filledText(item.image) ?? null };
+  return { rowId: lobbyRowId(item), image: filledText(item.image) ?? null };
 }
 
 /** The banners of a reply: its `data` when it is a list, each row read; none otherwise. */

@@ -3,9 +3,9 @@
 // card opens (the bazi list, bet entry, the bid history, the result chart) as the record
 // the server sent; those screens read it with `readMarket`, the same reader.
 import { strictNumber } from '../../common/money';
-import { filledText, shownText } from '../../common/text';
+import { filledText, nonEmptyText, shownText } from '../../common/text';
 import type { Market } from '../types';
-import { fieldsOf } from './pages';
+import { fieldsOf, lobbyRowId } from './pages';
 
 /** A market's stake limits for one mode; 0 on a side sets no bound there. */
 export interface StakeLimits {
@@ -42,8 +42,6 @@ export interface MarketView {
   limits: Readonly<Record<LimitMode, StakeLimits>>;
 }
 
-const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-
 /**
  * The market's key for its reads: `id`, else `_id`, when it is a non-empty text or a finite
  * number. Anything else (an object, a list) would end up in the request address as
@@ -65,8 +63,6 @@ export function stakeLimit(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const hasRowKey = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 function viewOf(row: unknown): MarketView {
   const item = fieldsOf(row);
   const name = nonEmptyText(item.name);
@@ -74,7 +70,7 @@ function viewOf(row: unknown): MarketView {
   return {
     record: row as Market,
     id: marketKey(item),
-    rowId: hasRowKey(item.id) ? item.id : item._id,
+    rowId: lobbyRowId(item),
     lobbyName: shownText(item.name) ?? 'Game Title',
     lobbySecondName: shownText(item.game_name_bengali),
     lobbyImage: filledText(item.image) ?? null,

@@ -1,6 +1,7 @@
 // The payout rates (GET "all-rates") as the rules screen reads them: each market with the
 // payout per ₹10 of each mode, worked out from the server's rate less the mode's deduction.
 import { strictNumber } from '../../common/money';
+import { nonEmptyText } from '../../common/text';
 import { fieldsOf } from './pages';
 
 export type PayoutMode = 'single' | 'single_patti' | 'jodi';
@@ -34,8 +35,6 @@ export function getRate(rates: unknown, game: string, deduction = 0): string {
   const paise = Math.round(value * 100) - Math.round(deduction * 100);
   return String(Math.max(0, paise) / 100);
 }
-
-const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 export function readMarketRates(row: unknown): MarketRatesView {
   const item = fieldsOf(row);

@@ -1,5 +1,6 @@
 // The day's schedule (GET "gameTimes") as the game timings screen reads it: the time slots
 // grouped by game, each with its fallbacks applied.
+import { nonEmptyText } from '../../common/text';
 import { fieldsOf } from './pages';
 
 /** One time slot of the schedule as the server sends it. */
@@ -31,8 +32,6 @@ export interface GameTimeGroup {
 }
 
 const OTHER_GAMES = 'Other Games';
-
-const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 const timeText = (value: unknown) => nonEmptyText(value) ?? (typeof value === 'number' ? String(value) : '--:--');
 
