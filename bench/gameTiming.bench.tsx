@@ -5,7 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { GameTiming, type GameTimeGroup, type GameTimeSlot } from '../src/screens/games/GameTiming';
+import type { GameTimeGroup, GameTimeSlot } from '../src/api/replies/timings';
+import { GameTiming } from '../src/screens/games/GameTiming';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';

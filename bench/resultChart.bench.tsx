@@ -9,7 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import type { ChartRow, Market } from '../src/api/types';
-import type { ChartDay } from '../src/screens/games/chartDays';
+import type { ChartDayView as ChartDay } from '../src/api/replies/chart';
 import { ResultChart } from '../src/screens/games/ResultChart';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';

@@ -11,18 +11,22 @@ import { Platform } from 'react-native';
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { readAnnouncements, type Announcement } from './replies/announcements';
 import { readAppVersion, type AppVersionView } from './replies/appVersion';
+import { readBannerList, type BannerView } from './replies/banners';
+import { readBaziList, type BaziView } from './replies/bazi';
+import { readBidRows, type BidRow } from './replies/bids';
+import { readChart, type ChartView } from './replies/chart';
 import { readDepositPage, type DepositPage } from './replies/deposits';
 import { readLedgerPage, type LedgerPage } from './replies/ledger';
+import { readMarketList, type MarketView } from './replies/markets';
+import { readRatesList, type MarketRatesView } from './replies/rates';
+import { readSchedule, type GameTimeGroup } from './replies/timings';
 import { readWithdrawalPage, type WithdrawalPage } from './replies/withdrawals';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import type {
   AnyRecord,
   ApiError,
   ApiReply,
-  Bazi,
   BetEntry,
-  ChartRow,
-  Market,
   ProfileReply,
 } from './types';
 
@@ -229,13 +233,18 @@ export const apiClient = createApi({
       providesTags: [PROFILE],
     }),
     getAppVersion: build.query<AppVersionView, void>({ query: () => 'getAppVersion', transformResponse: readAppVersion }),
-    getSlider: build.query<ApiReply<AnyRecord[]>, void>({ query: () => 'banners' }),
-    getAllMatch: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatch' }),
-    getAllMatchResult: build.query<ApiReply<Market[]>, void>({ query: () => 'allMatchResult' }),
-    getBazi: build.query<ApiReply<Bazi[]>, string | number>({ query: (id) => `getbazi/${segment(id)}` }),
-    getAllRates: build.query<ApiReply<AnyRecord[]>, unknown>({ query: () => 'all-rates' }),
-    getGameTimes: build.query<ApiReply<AnyRecord[]>, PageArgs | void>({
+    getSlider: build.query<BannerView[], void>({ query: () => 'banners', transformResponse: readBannerList }),
+    // The games replies are kept as their screens read them (see replies/).
+    getAllMatch: build.query<MarketView[], void>({ query: () => 'allMatch', transformResponse: readMarketList }),
+    getAllMatchResult: build.query<MarketView[], void>({ query: () => 'allMatchResult', transformResponse: readMarketList }),
+    getBazi: build.query<BaziView[] | null, string | number>({
+      query: (id) => `getbazi/${segment(id)}`,
+      transformResponse: readBaziList,
+    }),
+    getAllRates: build.query<MarketRatesView[], unknown>({ query: () => 'all-rates', transformResponse: readRatesList }),
+    getGameTimes: build.query<GameTimeGroup[], PageArgs | void>({
       query: (a) => withQuery('gameTimes', [['page', a?.page ?? 1], ['limit', a?.limit ?? 10]]),
+      transformResponse: readSchedule,
     }),
     // The wallet histories are kept as their screens read them (see replies/).
     getBalanceHistory: build.query<LedgerPage, PageArgs | void>({
@@ -256,12 +265,14 @@ export const apiClient = createApi({
       transformResponse: readWithdrawalPage,
       providesTags: ['withdrawHistory'],
     }),
-    getShowHistory: build.query<ApiReply<AnyRecord[]>, ShowHistoryArgs>({
+    getShowHistory: build.query<BidRow[], ShowHistoryArgs>({
       query: ({ id, flag, page, limit }) =>
         withQuery(`showHistory/${segment(id)}/${segment(flag)}`, [['page', page ?? 1], ['limit', limit ?? 10]]),
+      transformResponse: readBidRows,
     }),
-    getChartDetail: build.query<ApiReply<ChartRow[]>, ChartDetailArgs>({
+    getChartDetail: build.query<ChartView, ChartDetailArgs>({
       query: ({ id, page, limit }) => withQuery(`chartDetail/${segment(id)}`, [['page', page ?? 1], ['limit', limit ?? 100]]),
+      transformResponse: readChart,
     }),
     getNotifications: build.query<Announcement[], void>({
       query: () => 'announcements',

@@ -82,7 +82,6 @@ export interface Bazi {
   open_time?: string;
   close_time?: string;
   statusKey?: BaziStatus;
-  [key: string]: unknown;
 }
 
 export interface BetEntry {
@@ -96,10 +95,9 @@ export interface ChartRow {
   middle_no?: string | number;
   last_no?: string | number;
   bazi_name?: string;
-  [key: string]: unknown;
 }
 
-/** A loosely typed record for replies whose fields the reading screen picks itself. */
+/** A loosely typed record, for the replies not yet read by a reader of their own. */
 export type AnyRecord = Record<string, unknown>;
 
 /** What a failed request gives its caller. */

@@ -22,3 +22,9 @@ export const fieldsOf = (row: unknown): Readonly<Record<string, unknown>> => (is
 /** A date as the history cards format it: a text or a number; anything else is no date. */
 export const dateOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** What the lobby keys a row by: its `id` when a number or a non-empty text, else its `_id`. */
+export function lobbyRowId(row: Readonly<Record<string, unknown>>): unknown {
+  const { id } = row;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : row._id;
+}

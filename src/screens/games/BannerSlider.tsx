@@ -12,17 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { BannerView as Banner } from '../../api/replies/banners';
 import { height, width } from '../../common/dimensions';
-import { filledText } from '../../common/text';
 import { keyOf } from './itemKey';
-
-/** One slide of the banner slider, as the server sends it. */
-export interface Banner {
-  id?: string | number;
-  _id?: string | number;
-  image?: string;
-  [key: string]: unknown;
-}
 
 // Slide size, fixed for the life of the app (the window size is read once).
 export const SLIDE_WIDTH = width * 0.94;
@@ -33,7 +25,7 @@ const WEB_SCROLL_SETTLE_MS = 150;
 const RED = '#E11D2E';
 
 function renderSliderItem({ item }: ListRenderItemInfo<Banner>) {
-  const image = filledText(item?.image) ?? null;
+  const { image } = item;
   return (
     <View style={styles.slideSlot} testID="banner-slide">
       <View style={styles.slide}>

@@ -4,12 +4,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetProfileQuery } from '../../api/apiClient';
-import type { Bazi, Market } from '../../api/types';
+import { readGameSettings } from '../../api/replies/gameSettings';
+import type { BaziView } from '../../api/replies/bazi';
+import type { BaziStatus, Market } from '../../api/types';
+import { usePlatformSettings } from '../../api/useProfile';
 import { width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import { useCardPressScale } from '../../common/animation';
-import { filledText, shownText } from '../../common/text';
-import { offeredModes, type ModeSwitches } from './gameModes';
+import { offeredModes } from './gameModes';
 import { ModeSheet } from './ModeSheet';
 import type { GameMode, PlaySelection } from './playRecords';
 import { CLOSED_RED, StatusLine } from './StatusLine';
@@ -19,13 +21,19 @@ const CARD_WIDTH = width * 0.92;
 const RUNNING_YELLOW = '#FFD600';
 const CLOSED_LINE = '#FECACA';
 
+/** A bazi as its card draws it: its view with the status of the latest tick. */
+export interface ShownBazi {
+  view: BaziView;
+  statusKey: BaziStatus;
+}
+
 export interface BaziCardProps {
   /** The bazi as currently shown, with its live status. */
-  item: Bazi;
+  item: ShownBazi;
   /** The market the bazi belongs to. */
   itemData: Market;
   /** The whole list of the market's bazi, as last received. */
-  isData: readonly Bazi[];
+  isData: readonly BaziView[];
   /** The bazi's position in the list, from 0. */
   index: number;
 }
@@ -36,32 +44,17 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
   const [sheetOpen, setSheetOpen] = useState(false);
   const { cardScale, buttonScale: badgeScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92, 4);
 
+  const { modesOn } = readGameSettings(usePlatformSettings());
   const profile = useGetProfileQuery(undefined, {
-    selectFromResult: ({ data, isLoading, isFetching }) => {
-      const settings = data?.settings as ModeSwitches | null | undefined;
-      return {
-        single: settings?.single_status,
-        jodi: settings?.Jodi_status,
-        patti: settings?.patti_status,
-        busy: isLoading || isFetching,
-      };
-    },
+    selectFromResult: ({ isLoading, isFetching }) => ({ busy: isLoading || isFetching }),
   });
   const { refetch } = profile;
 
-  const running = item?.statusKey === 'Running';
+  const running = item.statusKey === 'Running';
   const isLast = index + 1 === (Array.isArray(isData) ? isData.length : 0);
-  const modes = useMemo(
-    () => offeredModes(isLast, { single_status: profile.single, Jodi_status: profile.jodi, patti_status: profile.patti }),
-    [isLast, profile.single, profile.jodi, profile.patti],
-  );
+  const modes = useMemo(() => offeredModes(isLast, modesOn), [isLast, modesOn]);
 
-  const name = shownText(item?.name);
-  const secondName = shownText(item?.game_name_bengali);
-  const image = filledText(item?.image) ?? null;
-  const openTime = shownText(item?.open_time);
-  const closeTime = shownText(item?.close_time);
-  const times = openTime && closeTime ? `${openTime} - ${closeTime}` : 'Check game timings';
+  const { name, secondName, image, times } = item.view;
 
   const openSheet = () => {
     if (!running) return;
@@ -77,11 +70,13 @@ export const BaziCard = memo(function BaziCard({ item, itemData, isData, index }
 
   const goToGame = (mode: GameMode) => {
     setSheetOpen(false);
+    // Bet entry is given the bazi as the server sent it, with the status it has now.
+    const bazi = { ...item.view.record, statusKey: item.statusKey };
     const selection: PlaySelection = {
-      game_id: item.id,
-      item,
+      game_id: bazi.id,
+      item: bazi,
       is_last_game: isLast,
-      game_name: item.name,
+      game_name: bazi.name,
       playType: mode,
       games_type: mode,
       itemData,

@@ -10,7 +10,8 @@ import { api, http, HttpResponse, recordRequests, replyHold, server } from '../.
 import { driveAppState } from '../../../jest/appState';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
-import { BidHistory, type BidRecord, dateAndTimeLines, getStatusConfig } from './BidHistory';
+import type { BidRecord } from '../../api/replies/bids';
+import { BidHistory, dateAndTimeLines, getStatusConfig } from './BidHistory';
 
 beforeAll(() => Ionicons.loadFont());
 

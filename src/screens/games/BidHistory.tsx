@@ -12,26 +12,16 @@ import {
 } from 'react-native';
 
 import { useGetShowHistoryQuery } from '../../api/apiClient';
+import type { BidRow } from '../../api/replies/bids';
+import { readMarket } from '../../api/replies/markets';
 import type { Market } from '../../api/types';
 import { parseDate } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
-
-/** One bid record as the server sends it. */
-export interface BidRecord {
-  id?: string | number;
-  updated_at?: string;
-  result_status?: string | number;
-  name?: string;
-  digits?: string | number;
-  total_amount?: string | number;
-  [key: string]: unknown;
-}
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -88,17 +78,12 @@ export function dateAndTimeLines(value: unknown): { date: string; time: string }
 }
 
 // The record's id, with its position so that a repeated or missing id cannot clash.
-const keyOf = (item: BidRecord, index: number) => keyAt(item?.id, index);
+const keyOf = (item: BidRow, index: number) => keyAt(item.id, index);
 
-function shown(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
-}
-
-function HistoryCard({ item, flag }: { item: BidRecord; flag: string }) {
-  const status = getStatusConfig(item?.result_status);
-  const { date, time } = dateAndTimeLines(item?.updated_at);
-  const name = shown(item?.name, '');
+function HistoryCard({ item, flag }: { item: BidRow; flag: string }) {
+  const status = getStatusConfig(item.outcome);
+  const { date, time } = dateAndTimeLines(item.updatedAt);
+  const { name } = item;
   return (
     <View style={styles.card}>
       <View style={styles.accent} />
@@ -132,12 +117,12 @@ function HistoryCard({ item, flag }: { item: BidRecord; flag: string }) {
           <View style={styles.columnCentre}>
             <Text style={styles.columnLabel}>DIGIT</Text>
             <View style={styles.digitBadge}>
-              <Text style={styles.digitText}>{shown(item?.digits, '-')}</Text>
+              <Text style={styles.digitText}>{item.digits}</Text>
             </View>
           </View>
           <View style={styles.columnEnd}>
             <Text style={styles.columnLabel}>AMOUNT</Text>
-            <Text style={styles.amountText}>₹{shown(item?.total_amount, '0')}</Text>
+            <Text style={styles.amountText}>₹{item.amount}</Text>
           </View>
         </View>
         <View style={styles.footer}>
@@ -171,19 +156,19 @@ function EmptyHistory({ flag }: { flag: string }) {
 }
 
 const NO_MARKET: Market = {};
+const NO_RECORDS: BidRow[] = [];
 
 /** The player's bids in one market, one game mode at a time, with their outcomes. */
 export function BidHistory({ route }: RootStackScreenProps<'ViewMyBid'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
+  const marketId = readMarket(market).id;
   const [flag, setFlag] = useState('Single');
 
   const history = useGetShowHistoryQuery(
     marketId === undefined || marketId === null ? skipToken : { id: marketId, flag, page: PAGE, limit: LIMIT },
   );
   // The reply held for the selected flag; a failed read of a flag that has none shows its empty state.
-  const list = history.currentData?.data;
-  const records = Array.isArray(list) ? (list as BidRecord[]) : [];
+  const records = history.currentData ?? NO_RECORDS;
 
   const { refetch } = history;
   const reload = useCallback(() => {
@@ -195,7 +180,7 @@ export function BidHistory({ route }: RootStackScreenProps<'ViewMyBid'>) {
   }, [refetch]);
   useAppForeground(reload);
 
-  const renderHistoryCard = useCallback<ListRenderItem<BidRecord>>(
+  const renderHistoryCard = useCallback<ListRenderItem<BidRow>>(
     ({ item }) => <HistoryCard item={item} flag={flag} />,
     [flag],
   );

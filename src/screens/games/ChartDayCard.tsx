@@ -1,27 +1,25 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shownMark, type ChartDay, type ShownRow } from './chartDays';
+import type { ChartDayView as ChartDay, ChartMark } from '../../api/replies/chart';
 
 export type ChartView = 'single' | 'jodi';
 
 const DARK = '#1F1F1F';
 
-const dayText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function renderNumberBox(row: ShownRow, index: number, view: ChartView) {
-  const ghost = row._placeholder === true;
+function renderNumberBox(row: ChartMark, index: number, view: ChartView) {
+  const ghost = row.placeholder;
   const text = [styles.boxText, ghost && styles.ghostText];
   return (
     <View key={index} style={[styles.box, ghost && styles.ghostBox]} testID={ghost ? 'chart-box-placeholder' : 'chart-box'}>
       {view === 'single' ? (
         <>
-          <Text style={text}>{shownMark(row.last_no)}</Text>
+          <Text style={text}>{row.last}</Text>
           <View style={[styles.boxDivider, ghost && styles.ghostDivider]} />
-          <Text style={text}>{shownMark(row.first_no)}</Text>
+          <Text style={text}>{row.first}</Text>
         </>
       ) : (
-        <Text style={[text, styles.jodiText]}>{shownMark(row.middle_no)}</Text>
+        <Text style={[text, styles.jodiText]}>{row.middle}</Text>
       )}
     </View>
   );
@@ -29,7 +27,7 @@ function renderNumberBox(row: ShownRow, index: number, view: ChartView) {
 
 /** One day of the chart as a card of number boxes, in the single / patti or the jodi view. */
 export const DayCard = memo(function DayCard({ day, view }: { day: ChartDay; view: ChartView }) {
-  const draws = day.items.filter((row) => row._placeholder !== true).length;
+  const draws = day.items.filter((row) => !row.placeholder).length;
   return (
     <View style={styles.dayCard} testID="chart-day">
       <View style={styles.dayHead}>
@@ -38,7 +36,7 @@ export const DayCard = memo(function DayCard({ day, view }: { day: ChartDay; vie
         </View>
         <View style={styles.dayNames}>
           <Text style={chartShared.caption}>CHART DATE</Text>
-          <Text style={styles.dayDate}>{dayText(day.created_at)}</Text>
+          <Text style={styles.dayDate}>{day.date}</Text>
         </View>
         <View style={styles.drawCount} accessible accessibilityLabel={`${draws} draws`}>
           <Text style={styles.drawNumber}>{draws}</Text>
@@ -58,27 +56,27 @@ export const TableRow = memo(function TableRow({ day }: { day: ChartDay }) {
   return (
     <View style={styles.tableRow} testID="chart-table-row">
       <View style={chartShared.dateCell}>
-        <Text style={styles.tableDate}>{dayText(day.created_at)}</Text>
+        <Text style={styles.tableDate}>{day.date}</Text>
       </View>
       <View style={chartShared.resultCell}>
         {day.items.map((row, i) => {
-          const ghost = row._placeholder === true;
+          const ghost = row.placeholder;
           const text = [styles.smallText, ghost && styles.ghostText];
           return (
             <View key={i} style={[styles.smallCard, ghost && styles.ghostBox]}>
-              <Text style={text}>{shownMark(row.last_no)}</Text>
+              <Text style={text}>{row.last}</Text>
               <View style={[styles.smallDivider, ghost && styles.ghostDivider]} />
-              <Text style={text}>{shownMark(row.first_no)}</Text>
+              <Text style={text}>{row.first}</Text>
             </View>
           );
         })}
       </View>
       <View style={chartShared.jodiCell} testID="chart-jodi-cell">
         {day.items
-          .filter((row) => row._placeholder !== true && row.bazi_name === 'OPEN')
+          .filter((row) => row.open)
           .map((row, i) => (
             <View key={i} style={styles.jodiCard}>
-              <Text style={styles.jodiCardText}>{shownMark(row.middle_no)}</Text>
+              <Text style={styles.jodiCardText}>{row.middle}</Text>
             </View>
           ))}
       </View>

@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Image } from 'react-native';
 
 import { renderScreen } from '../../../jest/render';
+import { readMarket } from '../../api/replies/markets';
 import type { Market } from '../../api/types';
 import { GameCard } from './GameCard';
 
 function renderCard(item: Market) {
-  const Screen = () => <GameCard item={item} />;
+  const Screen = () => <GameCard item={readMarket(item)} />;
   return renderScreen(Screen, { routes: ['GameList'] });
 }
 

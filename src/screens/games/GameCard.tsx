@@ -3,22 +3,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Market } from '../../api/types';
+import type { MarketView } from '../../api/replies/markets';
 import { useCardPressScale } from '../../common/animation';
-import { filledText, shownText } from '../../common/text';
 import { MarketCardFrame } from './MarketCardFrame';
 
 /** One market of the day in the lobby; a press opens its bazi list. */
-export const GameCard = memo(function GameCard({ item }: { item: Market }) {
+export const GameCard = memo(function GameCard({ item }: { item: MarketView }) {
   const navigation = useNavigation();
   // A press anywhere on the card, the play button included, opens the market and shrinks both.
   const { cardScale, buttonScale: playScale, pressIn, pressOut } = useCardPressScale(0.97, 0.9);
 
-  const name = shownText(item?.name) ?? 'Game Title';
-  const secondName = shownText(item?.game_name_bengali);
-  const image = filledText(item?.image) ?? null;
+  const { lobbyName: name, lobbySecondName: secondName, lobbyImage: image } = item;
 
-  const onPlayPress = () => navigation.navigate('GameList', { itemData: item });
+  const onPlayPress = () => navigation.navigate('GameList', { itemData: item.record });
 
   return (
     <MarketCardFrame

@@ -4,23 +4,28 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useGetBaziQuery } from '../../api/apiClient';
-import type { Bazi, Market } from '../../api/types';
-import { getStatusArray, type WithStatus } from '../../common/helpers';
+import type { BaziView } from '../../api/replies/bazi';
+import { readMarket } from '../../api/replies/markets';
+import type { Market } from '../../api/types';
+import { getStatusArray } from '../../common/helpers';
 import { keyAt } from '../../common/records';
 import { COLORS } from '../../common/theme';
 import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { BaziCard } from './BaziCard';
+import { BaziCard, type ShownBazi } from './BaziCard';
 
-type ShownBazi = WithStatus<Bazi>;
+/** Each bazi of the list with its status now. */
+function withStatus(list: readonly BaziView[]): ShownBazi[] {
+  const statuses = getStatusArray(list.map((bazi) => bazi.record));
+  return list.map((view, i) => ({ view, statusKey: statuses[i].statusKey }));
+}
 
 interface Lists {
-  /** The bazi as last received, each with the status it had then. */
-  reply: ShownBazi[];
+  /** The bazi as last received. */
+  reply: BaziView[];
   /** What the cards draw: the reply list with the status of the latest tick. */
   shown: ShownBazi[];
 }
@@ -44,24 +49,21 @@ function nextShown(previous: ShownBazi[], fresh: ShownBazi[]): ShownBazi[] {
   return changed ? merged : previous;
 }
 
-const keyExtractor = (item: ShownBazi, index: number) => keyAt(item?.id, index);
+const keyExtractor = (item: ShownBazi, index: number) => keyAt(item.view.id, index);
 
 /** The bazi of one market with their live status; a running one opens the mode picker. */
 export function GameList({ route }: RootStackScreenProps<'GameList'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
+  const marketId = readMarket(market).id;
   const bazi = useGetBaziQuery(marketId ?? skipToken);
 
   // A reply with a list replaces both lists; one without a list changes nothing.
-  const incoming = bazi.data?.data;
+  const incoming = bazi.data;
   const [seen, setSeen] = useState<unknown>(undefined);
   const [lists, setLists] = useState<Lists>(EMPTY);
   if (incoming !== seen) {
     setSeen(incoming);
-    if (Array.isArray(incoming)) {
-      const fresh = getStatusArray(incoming);
-      setLists({ reply: fresh, shown: fresh });
-    }
+    if (incoming) setLists({ reply: incoming, shown: withStatus(incoming) });
   }
 
   // Every second the status is worked out again from the reply list, without a request.
@@ -71,7 +73,7 @@ export function GameList({ route }: RootStackScreenProps<'GameList'>) {
     const timer = setInterval(() => {
       setLists((current) => {
         if (current.reply !== reply) return current;
-        const shown = nextShown(current.shown, getStatusArray(reply));
+        const shown = nextShown(current.shown, withStatus(reply));
         return shown === current.shown ? current : { reply, shown };
       });
     }, 1000);

@@ -2,17 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { MarketRatesView } from '../../api/replies/rates';
 import { RATES_FALLBACK_IMAGE } from '../../common/config';
 import { RATE_ROWS, RateItem } from './RateItem';
-
-/** One market's rates as the "all-rates" reply carries them. */
-export interface MarketRates {
-  id?: string | number;
-  name?: string;
-  image?: string;
-  rates?: unknown;
-  [key: string]: unknown;
-}
 
 /** The packaged icon, for a market that sends no picture when no fallback address is configured. */
 export const FALLBACK_MARKET_IMAGE: ImageSourcePropType = require('../../assets/icon.png');
@@ -24,9 +16,9 @@ function fallbackImage(): ImageSourcePropType {
 }
 
 /** The payout card of one market. */
-export const GameRateCard = memo(function GameRateCard({ item, index }: { item: MarketRates; index: number }) {
-  const image = typeof item?.image === 'string' && item.image !== '' ? { uri: item.image } : fallbackImage();
-  const name = typeof item?.name === 'string' && item.name !== '' ? item.name : 'Unnamed Game';
+export const GameRateCard = memo(function GameRateCard({ item, index }: { item: MarketRatesView; index: number }) {
+  const image = item.image !== null ? { uri: item.image } : fallbackImage();
+  const { name } = item;
   return (
     <View style={styles.card} testID="rate-card">
       <View style={styles.head}>
@@ -51,7 +43,7 @@ export const GameRateCard = memo(function GameRateCard({ item, index }: { item: 
         </View>
       </View>
       {RATE_ROWS.map((row) => (
-        <RateItem key={row.key} item={row} rates={item?.rates} />
+        <RateItem key={row.key} item={row} amount={item.payouts[row.key]} />
       ))}
     </View>
   );

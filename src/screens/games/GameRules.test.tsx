@@ -5,52 +5,18 @@ import { Image } from 'react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen, renderWithStore } from '../../../jest/render';
+import { readMarketRates } from '../../api/replies/rates';
 import type { PlatformSettings } from '../../api/types';
 import * as config from '../../common/config';
 import { GameRules } from './GameRules';
-import { FALLBACK_MARKET_IMAGE, GameRateCard, type MarketRates } from './GameRateCard';
-import { getRate } from './RateItem';
+import { FALLBACK_MARKET_IMAGE, GameRateCard } from './GameRateCard';
 
 beforeAll(async () => {
   await Ionicons.loadFont();
   await MaterialIcons.loadFont();
 });
 
-describe('getRate', () => {
-  const rates = (game_rate: unknown, game = 'single') => [{ game, game_rate }];
-  it.each<[string, unknown, string, number, string]>([
-    ['a number', rates(95), 'single', 4, '91'],
-    ['a numeric text', rates('95'), 'single', 4, '91'],
-    ['a text with blanks around it', rates(' 950 ', 'single_patti'), 'single_patti', 200, '750'],
-    ['the jodi rate', rates(900, 'jodi'), 'jodi', 90, '810'],
-    ['a rate below the deduction', rates(3), 'single', 4, '0'],
-    ['a fraction', rates(9.5), 'single', 4, '5.5'],
-    ['a fraction that binary floats miss', rates(9.2), 'single', 4, '5.2'],
-    ['a fraction just above the deduction', rates('200.1', 'single_patti'), 'single_patti', 200, '0.1'],
-    ['paise on the jodi rate', rates(100.07, 'jodi'), 'jodi', 90, '10.07'],
-    ['a fraction without a deduction', rates(0.3), 'single', 0, '0.3'],
-    ['a fraction finer than a paisa', rates(9.996), 'single', 4, '6'],
-    ['no deduction', rates(95), 'single', 0, '95'],
-    ['an empty text', rates(''), 'single', 4, '0'],
-    ['a text of blanks', rates('   '), 'single', 0, '0'],
-    ['null', rates(null), 'single', 4, '0'],
-    ['a text that is no number', rates('95abc'), 'single', 4, '0'],
-    ['a hex text', rates('0x20'), 'single', 0, '0'],
-    ['an endless number', rates(Infinity), 'single', 0, '0'],
-    ['a mode without an entry', rates(95), 'jodi', 90, '0'],
-    ['a rate that is a list', rates([95]), 'single', 0, '0'],
-  ])('%s', (_label, list, game, deduction, expected) => {
-    expect(getRate(list, game, deduction)).toBe(expected);
-  });
-
-  it('takes the first entry of a mode, and no list as empty', () => {
-    expect(getRate([{ game: 'single', game_rate: 10 }, { game: 'single', game_rate: 99 }], 'single', 4)).toBe('6');
-    expect(getRate(undefined, 'single', 4)).toBe('0');
-    expect(getRate([null, { game: 'single', game_rate: 8 }], 'single')).toBe('8');
-  });
-});
-
-const kalyan: MarketRates = {
+const kalyan = {
   id: 1,
   name: 'Kalyan',
   image: 'https://cdn.example/k.png',
@@ -170,8 +136,8 @@ describe('the payout rates', () => {
     jest.replaceProperty(config, 'RATES_FALLBACK_IMAGE', setting);
     renderWithStore(
       <>
-        <GameRateCard item={{ name: 'No picture', image: '' }} index={0} />
-        <GameRateCard item={{ name: 'Pictured', image: 'https://cdn.example/k.png' }} index={1} />
+        <GameRateCard item={readMarketRates({ name: 'No picture', image: '' })} index={0} />
+        <GameRateCard item={readMarketRates({ name: 'Pictured', image: 'https://cdn.example/k.png' })} index={1} />
       </>,
     );
     const [bare, pictured] = screen.getAllByTestId('rate-card');
@@ -183,7 +149,7 @@ describe('the payout rates', () => {
     [10, 'GAME 11'],
     [99, 'GAME 100'],
   ])('numbers the card at position %d %s', (index, label) => {
-    renderWithStore(<GameRateCard item={{ name: 'M' }} index={index} />);
+    renderWithStore(<GameRateCard item={readMarketRates({ name: 'M' })} index={index} />);
     expect(screen.getByText(label)).toBeTruthy();
   });
 

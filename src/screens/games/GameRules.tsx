@@ -1,44 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useGetAllRatesQuery, useGetProfileQuery } from '../../api/apiClient';
-import type { PlatformSettings } from '../../api/types';
-import { convertHtmlToText } from '../../common/helpers';
+import { useGetAllRatesQuery } from '../../api/apiClient';
+import { readGameSettings } from '../../api/replies/gameSettings';
+import type { MarketRatesView } from '../../api/replies/rates';
+import { usePlatformSettings } from '../../api/useProfile';
 import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { GameRateCard, type MarketRates } from './GameRateCard';
+import { GameRateCard } from './GameRateCard';
 import { StatCard } from './StatCard';
 
 const RED = '#D93636';
 const DARK = '#1F1F1F';
-const NO_SETTINGS: PlatformSettings = {};
-const NO_MARKETS: MarketRates[] = [];
+const NO_MARKETS: MarketRatesView[] = [];
 
-/** A limit as the server sends it; only a missing one takes the fallback. */
-function limitText(value: unknown, fallback: string): string {
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
-  return fallback;
+function keyOf(item: MarketRatesView, index: number): string {
+  return keyAt(item.id, index);
 }
 
-function keyOf(item: MarketRates, index: number): string {
-  return keyAt(item?.id, index);
-}
-
-const renderRateCard: ListRenderItem<MarketRates> = ({ item, index }) => <GameRateCard item={item} index={index} />;
+const renderRateCard: ListRenderItem<MarketRatesView> = ({ item, index }) => <GameRateCard item={item} index={index} />;
 
 /** The operator's limits and rules, and each market's payout per ₹10. */
 export function GameRules() {
-  const profile = useGetProfileQuery();
+  const settings = readGameSettings(usePlatformSettings());
   const rates = useGetAllRatesQuery(undefined);
 
-  const settings = profile.data?.settings ?? NO_SETTINGS;
-  const rulesHtml = settings.rules;
-  const rulesText = useMemo(() => convertHtmlToText(typeof rulesHtml === 'string' ? rulesHtml : null), [rulesHtml]);
-  const list = rates.data?.data;
-  const markets = Array.isArray(list) ? (list as MarketRates[]) : NO_MARKETS;
+  const { rulesText } = settings;
+  const markets = rates.data ?? NO_MARKETS;
 
   const { refetch } = rates;
   const retry = useCallback(() => {
@@ -63,8 +54,8 @@ export function GameRules() {
       <Text style={styles.sectionTitle}>Transaction Limits</Text>
       <Text style={styles.sectionSub}>Your minimum transaction amounts</Text>
       <View style={styles.stats}>
-        <StatCard icon="south" label="Min Deposit" value={limitText(settings.min_deposit, '100')} type="deposit" />
-        <StatCard icon="north" label="Min Withdraw" value={limitText(settings.min_withdraw, '300')} type="withdraw" />
+        <StatCard icon="south" label="Min Deposit" value={settings.shownMinDeposit} type="deposit" />
+        <StatCard icon="north" label="Min Withdraw" value={settings.shownMinWithdraw} type="withdraw" />
       </View>
 
       {rulesText.trim() !== '' && (

@@ -5,7 +5,8 @@ import { FlatList } from 'react-native';
 import { expectConsoleWarn } from '../../../jest/console';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
-import { GameTiming, getSlotStatus, groupSlots, type GameTimeSlot } from './GameTiming';
+import type { GameTimeSlot } from '../../api/replies/timings';
+import { GameTiming, getSlotStatus } from './GameTiming';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -25,30 +26,6 @@ describe('getSlotStatus', () => {
     expect(getSlotStatus(0, 3)).toEqual({ label: 'CLOSED', color: '#E53935', background: '#FFF0EF', live: false });
     expect(getSlotStatus(2, 3)).toEqual({ label: 'UPCOMING', color: '#B77900', background: '#FFF3D6', live: false });
   });
-});
-
-describe('groupSlots', () => {
-  it('groups by game in first-seen order, gathering rows without a game in "Other Games"', () => {
-    const rows: GameTimeSlot[] = [
-      { name: 'a1', gameName: 'Alpha' },
-      { name: 'x1' },
-      { name: 'b1', gameName: 'Beta' },
-      { name: 'a2', gameName: 'Alpha' },
-      { name: 'x2', gameName: '' },
-      { name: 'x3', gameName: null },
-    ];
-    expect(groupSlots(rows).map((g) => [g.gameName, g.items.map((s) => s.name)])).toEqual([
-      ['Alpha', ['a1', 'a2']],
-      ['Other Games', ['x1', 'x2', 'x3']],
-      ['Beta', ['b1']],
-    ]);
-  });
-
-  it.each([
-    ['no list', { a: 1 }],
-    ['nothing', undefined],
-    ['an empty list', []],
-  ])('gives no groups for %s', (_label, data) => expect(groupSlots(data)).toEqual([]));
 });
 
 const schedule = (): GameTimeSlot[] => [

@@ -14,26 +14,11 @@ import {
 
 import { useGetGameTimesQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
+import type { GameTimeGroup, TimeSlotView } from '../../api/replies/timings';
 import { keyAt } from '../../common/records';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
-
-/** One time slot of the day's schedule as the server sends it. */
-export interface GameTimeSlot {
-  _id?: string | number;
-  id?: string | number;
-  gameName?: string | null;
-  name?: string;
-  open_time?: string;
-  result_time?: string;
-  [key: string]: unknown;
-}
-
-export interface GameTimeGroup {
-  gameName: string;
-  items: GameTimeSlot[];
-}
 
 export interface SlotStatus {
   label: string;
@@ -43,7 +28,7 @@ export interface SlotStatus {
 }
 
 const QUERY = { page: 1, limit: 10 } as const;
-const OTHER_GAMES = 'Other Games';
+const NO_GROUPS: GameTimeGroup[] = [];
 const DARK = '#1F1F1F';
 const LIVE_GREEN = '#168447';
 const LIVE_TINT = '#E5F7EA';
@@ -59,36 +44,13 @@ export function getSlotStatus(position: number, count: number): SlotStatus {
   return UPCOMING;
 }
 
-/** The slots by game, games in the order their names first appear. */
-export function groupSlots(data: unknown): GameTimeGroup[] {
-  if (!Array.isArray(data)) return [];
-  const groups = new Map<string, GameTimeGroup>();
-  for (const raw of data as unknown[]) {
-    const slot: GameTimeSlot = raw !== null && typeof raw === 'object' ? (raw as GameTimeSlot) : {};
-    const name = typeof slot.gameName === 'string' && slot.gameName !== '' ? slot.gameName : OTHER_GAMES;
-    let group = groups.get(name);
-    if (!group) {
-      group = { gameName: name, items: [] };
-      groups.set(name, group);
-    }
-    group.items.push(slot);
-  }
-  return [...groups.values()];
-}
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const timeText = (value: unknown) =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : '--:--';
+// The position keeps a repeated id from clashing.
+const slotKey = (slot: TimeSlotView, index: number): string => keyAt(slot.id, index);
 
-function slotKey(group: GameTimeGroup, slot: GameTimeSlot, index: number): string {
-  const id = slot._id ?? slot.id;
-  // The position keeps a repeated id from clashing.
-  return keyAt(id, index);
-}
-
-function SlotCard({ slot, position, count }: { slot: GameTimeSlot; position: number; count: number }) {
+function SlotCard({ slot, position, count }: { slot: TimeSlotView; position: number; count: number }) {
   const status = getSlotStatus(position, count);
-  const name = typeof slot.name === 'string' && slot.name !== '' ? slot.name : `Time Slot ${position + 1}`;
+  const { name } = slot;
   const live = status.live;
   return (
     <View style={[styles.slot, live && styles.slotLive]} testID="time-slot">
@@ -107,11 +69,11 @@ function SlotCard({ slot, position, count }: { slot: GameTimeSlot; position: num
       <View style={styles.times}>
         <View style={styles.timeCard}>
           <Text style={styles.timeLabel}>OPEN TIME</Text>
-          <Text style={styles.timeValue}>{timeText(slot.open_time)}</Text>
+          <Text style={styles.timeValue}>{slot.openTime}</Text>
         </View>
         <View style={[styles.timeCard, live && styles.timeCardLive]}>
           <Text style={styles.timeLabel}>RESULT TIME</Text>
-          <Text style={[styles.timeValue, live && styles.liveText]}>{timeText(slot.result_time)}</Text>
+          <Text style={[styles.timeValue, live && styles.liveText]}>{slot.resultTime}</Text>
         </View>
       </View>
     </View>
@@ -154,7 +116,7 @@ const GameCard = memo(function GameCard({
         <View>
           <View style={styles.divider} />
           {group.items.map((slot, i) => (
-            <SlotCard key={slotKey(group, slot, i)} slot={slot} position={i} count={count} />
+            <SlotCard key={slotKey(slot, i)} slot={slot} position={i} count={count} />
           ))}
           <Text style={styles.gameNote}>Please check the displayed timings before planning.</Text>
         </View>
@@ -168,8 +130,7 @@ const groupKey = (group: GameTimeGroup) => group.gameName;
 /** The day's schedule: each game's time slots with their open and result times. */
 export function GameTiming() {
   const times = useGetGameTimesQuery(QUERY);
-  const reply = times.data;
-  const groups = useMemo(() => groupSlots(reply?.data), [reply]);
+  const groups = times.data ?? NO_GROUPS;
   const slotCount = useMemo(() => groups.reduce((n, g) => n + g.items.length, 0), [groups]);
 
   // Which games are open, by name; it outlives refreshes. The first game opens by

@@ -5,19 +5,19 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { width } from '../../common/dimensions';
 import { COLORS } from '../../common/theme';
 import { CustomButton } from '../../components/CustomButton';
-import { filledText } from '../../common/text';
 import type { GameMode, ModelessSelection } from './playRecords';
 
 export interface GameTypeCardProps {
   item: GameMode;
   itemData: ModelessSelection;
-  img?: string;
+  /** The bazi's picture; null without one. */
+  img: string | null;
 }
 
 /** One game mode of a bazi, with the button that opens bet entry in it. */
 export function GameTypeCard({ item, itemData, img }: GameTypeCardProps) {
   const navigation = useNavigation();
-  const image = filledText(img) ?? null;
+  const image = img;
 
   const play = () => navigation.navigate('PlayGame', { itemData: { ...itemData, games_type: item } });
 

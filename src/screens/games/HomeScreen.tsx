@@ -19,19 +19,21 @@ import {
   useGetSliderQuery,
 } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
-import type { Market } from '../../api/types';
+import type { BannerView } from '../../api/replies/banners';
+import type { MarketView } from '../../api/replies/markets';
+import { readGameSettings } from '../../api/replies/gameSettings';
+import { usePlatformSettings } from '../../api/useProfile';
 import { width } from '../../common/dimensions';
 import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { BannerSlider, useBannerSlider, type Banner } from './BannerSlider';
+import { BannerSlider, useBannerSlider } from './BannerSlider';
 import { GameCard } from './GameCard';
 import { keyOf } from './itemKey';
 import { MarqueeText } from './MarqueeText';
 import { QuickActionCard, type QuickAction } from './QuickActionCard';
 import { ENDLESS } from '../../common/animation';
-import { filledText } from '../../common/text';
 
 export const FALLBACK_NEWS = 'Welcome to the Gaming Portal! Play and win exciting rewards daily.';
 
@@ -44,9 +46,8 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 
 const RED = '#E11D2E';
 
-function listOf<T>(reply: { data?: unknown } | undefined): T[] {
-  return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
-}
+const NO_BANNERS: BannerView[] = [];
+const NO_MARKETS: MarketView[] = [];
 
 /** Runs a refetch and settles when it does, whatever the outcome. */
 function settled(refetch: () => unknown): Promise<void> {
@@ -80,7 +81,7 @@ function PulsingDot() {
 
 const MARKETS_FIRST_DRAWN = 6;
 
-const renderMarket = ({ item }: ListRenderItemInfo<Market>) => <GameCard item={item} />;
+const renderMarket = ({ item }: ListRenderItemInfo<MarketView>) => <GameCard item={item} />;
 
 /** Shown while a read still waits for its first reply, and while a return to the foreground reloads. */
 function Loader() {
@@ -104,12 +105,11 @@ export function HomeScreen() {
   const profile = useGetProfileQuery();
   const appVersion = useGetAppVersionQuery();
 
-  const banners = listOf<Banner>(slider.data);
-  const markets = listOf<Market>(matches.data);
+  const banners = slider.data ?? NO_BANNERS;
+  const markets = matches.data ?? NO_MARKETS;
   const count = banners.length;
 
-  const welcome = profile.data?.settings?.welcome_message_english;
-  const news = filledText(welcome) ?? FALLBACK_NEWS;
+  const news = readGameSettings(usePlatformSettings()).news ?? FALLBACK_NEWS;
 
   const slides = useBannerSlider(count, slider.fulfilledTimeStamp);
 

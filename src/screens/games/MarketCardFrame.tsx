@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Market } from '../../api/types';
+import type { MarketView } from '../../api/replies/markets';
 import { width } from '../../common/dimensions';
-import { marketImage, marketInitial } from '../../common/market';
 
 interface MarketCardFrameProps {
   accessibilityLabel: string;
@@ -41,14 +40,14 @@ export function MarketCardFrame({
 }
 
 /** The market's picture, or its initial on yellow where it has none. */
-export function MarketPicture({ item }: { item: Market }) {
-  const image = marketImage(item);
+export function MarketPicture({ item }: { item: MarketView }) {
+  const image = item.tabImage;
   return (
     <View style={styles.picture}>
       {image ? (
         <Image source={{ uri: image }} style={styles.pictureImage} resizeMode="cover" />
       ) : (
-        <Text style={styles.initial}>{marketInitial(item)}</Text>
+        <Text style={styles.initial}>{item.tabInitial}</Text>
       )}
     </View>
   );

@@ -2,31 +2,30 @@ import { useCallback, type ComponentType } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useGetAllMatchResultQuery } from '../../api/apiClient';
-import type { Market } from '../../api/types';
+import type { MarketView } from '../../api/replies/markets';
 import { COLORS } from '../../common/theme';
 import { useAppForeground } from '../../common/useAppForeground';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
 
-const NO_MARKETS: Market[] = [];
-const keyByPosition = (_item: Market, index: number) => String(index);
+const NO_MARKETS: MarketView[] = [];
+const keyByPosition = (_item: MarketView, index: number) => String(index);
 
 /**
  * The frame the My Bid and Result tabs share: the markets of "allMatchResult",
  * one card each, under a header with the tab's title. Both tabs read the same
  * cached reply; it is read again only when the app returns to the foreground.
  */
-export function MarketTab({ title, CardComponent }: { title: string; CardComponent: ComponentType<{ item: Market }> }) {
+export function MarketTab({ title, CardComponent }: { title: string; CardComponent: ComponentType<{ item: MarketView }> }) {
   const read = useGetAllMatchResultQuery();
-  const list = read.data?.data;
-  const markets = Array.isArray(list) ? (list as Market[]) : NO_MARKETS;
+  const markets = read.data ?? NO_MARKETS;
 
   const { refetch } = read;
   useAppForeground(() => {
     void refetch();
   });
 
-  const renderItem = useCallback<ListRenderItem<Market>>(({ item }) => <CardComponent item={item} />, [CardComponent]);
+  const renderItem = useCallback<ListRenderItem<MarketView>>(({ item }) => <CardComponent item={item} />, [CardComponent]);
 
   return (
     <Wraper>

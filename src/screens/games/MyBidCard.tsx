@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { Market } from '../../api/types';
+import type { MarketView } from '../../api/replies/markets';
 import { useCardPressScale } from '../../common/animation';
-import { marketSecondName, marketTitle } from '../../common/market';
 import { MarketCardFrame, MarketPicture } from './MarketCardFrame';
 
 const GREEN = '#16A34A';
@@ -12,14 +11,14 @@ const DARK = '#1F1F1F';
 const BORDER = '#F1E6B8';
 
 /** One market of the My Bid tab; a press opens the player's bids in it. */
-export const MyBidCard = memo(function MyBidCard({ item }: { item: Market }) {
+export const MyBidCard = memo(function MyBidCard({ item }: { item: MarketView }) {
   const navigation = useNavigation();
   const { cardScale, buttonScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92);
 
-  const title = marketTitle(item);
-  const secondName = marketSecondName(item);
+  const title = item.tabTitle;
+  const secondName = item.tabSecondName;
 
-  const onViewPress = () => navigation.navigate('ViewMyBid', { itemData: item }, { pop: true });
+  const onViewPress = () => navigation.navigate('ViewMyBid', { itemData: item.record }, { pop: true });
 
   return (
     <MarketCardFrame

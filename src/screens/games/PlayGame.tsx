@@ -10,12 +10,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGetProfileQuery, usePlayGameMutation } from '../../api/apiClient';
 import { serverText } from '../../api/errors';
 import { isAccepted, useSend, type SendRule } from '../../api/useSend';
+import { readBazi } from '../../api/replies/bazi';
 import type { Market } from '../../api/types';
 import { getJodiNumbersByKey, getPattiNumbersByKey, single } from '../../common/betNumbers';
 import { showToast } from '../../common/helpers';
 import { goHome } from '../../common/navigation';
 import type { RootStackScreenProps } from '../../common/routeTypes';
-import { shownText } from '../../common/text';
 import { AppHeader } from '../../components/AppHeader';
 import { CustomButton } from '../../components/CustomButton';
 import { BET_ENTRY_COLORS as C } from './betEntryLook';
@@ -118,7 +118,7 @@ export function PlayGame({ route, navigation }: RootStackScreenProps<'PlayGame'>
   }, [modeLabel, group]);
 
   const letter = modeLabel === 'Jodi' ? 'J' : modeLabel === 'Patti' ? 'P' : 'S';
-  const closeTime = shownText(bazi?.close_time) ?? T.noCloseTime;
+  const { closeTime } = readBazi(bazi);
 
   const submit = useCallback(
     () =>

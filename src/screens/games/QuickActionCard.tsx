@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import { useGetProfileQuery } from '../../api/apiClient';
-import type { ProfileReply } from '../../api/types';
+import { readGameSettings } from '../../api/replies/gameSettings';
+import { usePlatformSettings } from '../../api/useProfile';
 import { APP_WEB_URL } from '../../common/config';
 import type { RootStackParamList } from '../../common/routeTypes';
 
@@ -26,10 +26,8 @@ export const SHARE_ACTION_ID = 4;
 
 const SHARE_SUBJECT = 'Join QZ Sorell';
 
-/** The invitation text: the empty lines are dropped, so there is no blank line anywhere. */
-export function invitationMessage(profile: ProfileReply | undefined): string {
-  const raw = profile?.settings?.whatsaap_group;
-  const group = typeof raw === 'string' ? raw.trim() : '';
+/** The invitation text, with the group's line when there is a group; no blank line anywhere. */
+export function invitationMessage(group: string): string {
   return [
     'Hi 👋',
     '',
@@ -47,10 +45,10 @@ export function invitationMessage(profile: ProfileReply | undefined): string {
 
 export function QuickActionCard({ item }: { item: QuickAction }) {
   const navigation = useNavigation();
-  const { data: profile } = useGetProfileQuery();
+  const { shareGroup } = readGameSettings(usePlatformSettings());
 
   const shareInvitation = async (): Promise<void> => {
-    const message = invitationMessage(profile);
+    const message = invitationMessage(shareGroup);
     try {
       if (Platform.OS === 'ios') await Share.share({ message }, { subject: SHARE_SUBJECT });
       else await Share.share({ message });

@@ -1,18 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** One payout rate of a market as the server sends it. */
-export interface GameRate {
-  game?: string;
-  game_rate?: number | string | null;
-  [key: string]: unknown;
-}
+import type { PayoutMode } from '../../api/replies/rates';
 
 export interface RateRow {
-  key: string;
+  key: PayoutMode;
   title: string;
   subtitle: string;
-  deduction: number;
   icon: keyof typeof MaterialIcons.glyphMap;
   color: string;
   tint: string;
@@ -20,49 +14,20 @@ export interface RateRow {
 
 /** The rate rows of every market card, in the order shown. */
 export const RATE_ROWS: readonly RateRow[] = [
-  { key: 'single', title: 'Single', subtitle: 'Single Digit Bet', deduction: 4, icon: 'looks-one', color: '#2563EB', tint: '#EAF1FF' },
+  { key: 'single', title: 'Single', subtitle: 'Single Digit Bet', icon: 'looks-one', color: '#2563EB', tint: '#EAF1FF' },
   {
     key: 'single_patti',
     title: 'Patti',
     subtitle: 'Patti Combination',
-    deduction: 200,
     icon: 'grid-view',
     color: '#7C3AED',
     tint: '#F3ECFF',
   },
-  { key: 'jodi', title: 'Jodi', subtitle: 'Double Digit Bet', deduction: 90, icon: 'casino', color: '#D97706', tint: '#FFF3DC' },
+  { key: 'jodi', title: 'Jodi', subtitle: 'Double Digit Bet', icon: 'casino', color: '#D97706', tint: '#FFF3DC' },
 ];
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function rateValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : NaN;
-}
-
-/**
- * The payout shown for one mode: the server's rate for it less the mode's
- * deduction, to the paisa and never below 0, and "0" when the market has no usable rate.
- */
-export function getRate(rates: unknown, game: string, deduction = 0): string {
-  const list = Array.isArray(rates) ? (rates as GameRate[]) : [];
-  const entry = list.find((r) => r !== null && typeof r === 'object' && r.game === game);
-  const raw = entry?.game_rate;
-  if (raw === undefined || raw === null || raw === '') return '0';
-  const value = rateValue(raw);
-  if (!Number.isFinite(value)) return '0';
-  // Worked in whole paise, so that 9.2 less 4 gives 5.2 and not 5.199999999999999;
-  // whole amounts still show without a point.
-  const paise = Math.round(value * 100) - Math.round(deduction * 100);
-  return String(Math.max(0, paise) / 100);
-}
-
-/** One payout row of a market card. */
-export function RateItem({ item, rates }: { item: RateRow; rates: unknown }) {
-  const amount = getRate(rates, item.key, item.deduction);
+/** One payout row of a market card, with the payout it shows. */
+export function RateItem({ item, amount }: { item: RateRow; amount: string }) {
   return (
     <View style={styles.row} accessibilityLabel={`${item.title} pays ₹${amount}`}>
       <View style={[styles.iconTile, { backgroundColor: item.tint }]}>

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { Market } from '../../api/types';
+import type { MarketView } from '../../api/replies/markets';
 import { useCardPressScale } from '../../common/animation';
-import { marketSecondName, marketTitle } from '../../common/market';
 import { MarketCardFrame, MarketPicture } from './MarketCardFrame';
 
 const GREEN = '#16A34A';
@@ -12,14 +11,14 @@ const DARK = '#1F1F1F';
 const BORDER = '#ECECEC';
 
 /** One market of the Result tab; a press opens its result chart. */
-export const ResultCard = memo(function ResultCard({ item }: { item: Market }) {
+export const ResultCard = memo(function ResultCard({ item }: { item: MarketView }) {
   const navigation = useNavigation();
   const { cardScale, buttonScale, pressIn, pressOut } = useCardPressScale(0.97, 0.92);
 
-  const title = marketTitle(item);
-  const secondLine = marketSecondName(item) ?? 'View game results';
+  const title = item.tabTitle;
+  const secondLine = item.tabSecondName ?? 'View game results';
 
-  const handlePress = () => navigation.navigate('ViewResult', { itemData: item }, { pop: true });
+  const handlePress = () => navigation.navigate('ViewResult', { itemData: item.record }, { pop: true });
 
   return (
     <MarketCardFrame

@@ -5,16 +5,15 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useGetChartDetailQuery } from '../../api/apiClient';
 import { isFirstLoad } from '../../api/queryState';
-import type { ChartRow, Market } from '../../api/types';
-import { checkpattiorjodiOrOpenAndClose } from '../../common/helpers';
+import type { ChartDayView as ChartDay, ChartView as Chart } from '../../api/replies/chart';
+import { readMarket } from '../../api/replies/markets';
+import type { Market } from '../../api/types';
 import { useAppForeground } from '../../common/useAppForeground';
 import { useReloadWithSpinner } from '../../common/useReloadWithSpinner';
 import { AppHeader } from '../../components/AppHeader';
 import { Wraper } from '../../components/Wraper';
-import { marketKey } from '../../common/market';
 import type { RootStackScreenProps } from '../../common/routeTypes';
 import { TileLoader } from './TileLoader';
-import { buildChartDays, type ChartDay } from './chartDays';
 import { chartShared, DayCard, TableRow, type ChartView } from './ChartDayCard';
 
 const PAGE = 1;
@@ -25,21 +24,14 @@ const GREEN = '#16A34A';
 
 const keyByPosition = (_day: ChartDay, index: number) => String(index);
 
-interface Built {
-  source: unknown;
-  rows: ChartRow[];
-  days: ChartDay[];
-}
-
-const NOTHING: Built = { source: undefined, rows: [], days: [] };
+const NOTHING: Chart = { count: 0, days: [], table: false };
 const NO_MARKET: Market = {};
 
 /** A market's published results, day by day. */
 export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewResult'>) {
   const market: Market = route.params?.itemData ?? NO_MARKET;
-  const marketId = marketKey(market);
-  const hasMarket = marketId !== undefined && marketId !== null;
-  const title = typeof market.name === 'string' && market.name !== '' ? market.name : 'Chart Analytics';
+  const { id: marketId, chartTitle: title } = readMarket(market);
+  const hasMarket = marketId !== undefined;
 
   const chart = useGetChartDetailQuery(hasMarket ? { id: marketId, page: PAGE, limit: LIMIT } : skipToken, {
     refetchOnMountOrArgChange: true,
@@ -48,15 +40,15 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
   const firstRead = hasMarket && isFirstLoad(chart);
 
   // Days are worked out only when a new reply arrives, never on a mere redraw.
-  const [built, setBuilt] = useState<Built>(NOTHING);
+  const [built, setBuilt] = useState<Chart>(NOTHING);
   const [starting, setStarting] = useState(true);
   // The request held at mount, if any: a failure left from an earlier visit must not end
   // the loader before this visit's own read has settled. A read still running at mount
   // (left by an earlier visit) is shared rather than started again, so its settling counts.
   const [mount] = useState(() => ({ requestId: chart.requestId, running: chart.isFetching }));
   const ownReadSettled = !chart.isFetching && (mount.running || chart.requestId !== mount.requestId);
-  if (reply !== undefined && reply !== built.source) {
-    setBuilt({ source: reply, ...buildChartDays(reply?.data) });
+  if (reply !== undefined && reply !== built) {
+    setBuilt(reply);
     setStarting(false);
   } else if (starting && reply === undefined && !firstRead && (!hasMarket || ownReadSettled)) {
     setStarting(false);
@@ -78,7 +70,7 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
     }, [navigation]),
   );
 
-  const isTable = checkpattiorjodiOrOpenAndClose(built.rows) === false;
+  const isTable = built.table;
 
   const renderHistoryCard = useCallback<ListRenderItem<ChartDay>>(
     ({ item }) => <DayCard day={item} view={view} />,
@@ -113,8 +105,8 @@ export function ResultChart({ route, navigation }: RootStackScreenProps<'ViewRes
           </Text>
           <Text style={styles.summaryText}>Review your previous chart results</Text>
         </View>
-        <View style={styles.recordCount} accessible accessibilityLabel={`${built.rows.length} records`}>
-          <Text style={styles.recordNumber}>{built.rows.length}</Text>
+        <View style={styles.recordCount} accessible accessibilityLabel={`${built.count} records`}>
+          <Text style={styles.recordNumber}>{built.count}</Text>
           <Text style={chartShared.caption}>RECORDS</Text>
         </View>
       </View>

@@ -1,36 +1,15 @@
 // The market's stake limits for a mode, and the amount rules that bet entry applies with them.
+import { readMarket, type StakeLimits } from '../../api/replies/markets';
 import type { Market } from '../../api/types';
+import { ownEntry } from '../../common/records';
 
 const MAX_DIGITS = 5;
 
-/**
- * A stake limit as a number: 0 (no bound) when it is missing, empty or not a
- * plain number ("12abc", "1,000" are not).
- */
-export function limitValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+const NO_LIMITS: StakeLimits = Object.freeze({ min: 0, max: 0 });
 
-/** The market's lower and upper stake limits for a mode id. */
-export function limitsFor(market: Market | undefined, modeId: string | undefined): { min: number; max: number } {
-  const m = market ?? {};
-  switch (modeId) {
-    case 'single':
-      return { min: limitValue(m.min_bet_single), max: limitValue(m.max_bet_single) };
-    case 'single_patti':
-      return { min: limitValue(m.min_bet_patti), max: limitValue(m.max_bet_patti) };
-    case 'jodi':
-      return { min: limitValue(m.min_bet_jodi), max: limitValue(m.max_bet_jodi) };
-    default:
-      return { min: 0, max: 0 };
-  }
+/** The market's lower and upper stake limits for a mode id; none (0 and 0) for any other mode. */
+export function limitsFor(market: Market | undefined, modeId: string | undefined): StakeLimits {
+  return (modeId === undefined ? undefined : ownEntry(readMarket(market).limits, modeId)) ?? NO_LIMITS;
 }
 
 /** Digits only, at most five of them. */
