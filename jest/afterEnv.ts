@@ -8,6 +8,7 @@ import { __reset as resetPicker } from './mocks/imagePicker';
 import { __reset as resetIntents } from './mocks/intentLauncher';
 import { __reset as resetMessaging } from './mocks/messaging';
 import { __reset as resetSecureStore } from './mocks/secureStore';
+import './printedElements';
 import { resetStores } from './stores';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
