@@ -47,6 +47,19 @@ describe('readProfile', () => {
     expect(readProfile(reply).signedIn).toBe(expected);
   });
 
+  it.each<[unknown, { true: boolean; truthy: boolean }]>([
+    [{ status: true }, { true: true, truthy: true }],
+    [{ status: 1 }, { true: false, truthy: true }],
+    [{ status: 'true' }, { true: false, truthy: true }],
+    [{ status: false, data: [{ name: 'A' }] }, { true: false, truthy: false }],
+    [{ status: 0 }, { true: false, truthy: false }],
+    [{}, { true: false, truthy: false }],
+    [undefined, { true: false, truthy: false }],
+    ['true', { true: false, truthy: false }],
+  ])('%j → status %j', (reply, expected) => {
+    expect(readProfile(reply).status).toEqual(expected);
+  });
+
   it.each<[string, unknown, object]>([
     ['absent', undefined, {}],
     ['null', null, {}],

@@ -16,6 +16,11 @@ export interface ProfileView {
    * null, false, 0 or the empty text (an empty list counts as signed in).
    */
   signedIn: boolean;
+  /**
+   * The reply's `status`, as the sign-in screens' own check reads it: `true` only when it is
+   * the boolean true, `truthy` whenever it is truthy.
+   */
+  status: { true: boolean; truthy: boolean };
   /** The signed-in user: the first element of the reply's `data` when it is an object. */
   user: UserProfile | undefined;
   /** The operator's settings; an empty record when the reply carries none. */
@@ -72,6 +77,7 @@ function viewOf(reply: Partial<Record<keyof ProfileReply, unknown>>, hasReply: b
   return {
     hasReply,
     signedIn: hasReply && !(data === undefined || data === null || data === false || data === 0 || data === ''),
+    status: { true: reply.status === true, truthy: Boolean(reply.status) },
     user,
     settings,
     balance: balanceOf(user, reply.wallet),

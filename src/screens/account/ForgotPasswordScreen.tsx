@@ -41,7 +41,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
   });
 
   useEffect(() => {
-    if (ownProfile?.status) navigation.replace('Home');
+    if (ownProfile?.status.truthy) navigation.replace('Home');
   }, [ownProfile, navigation]);
 
   const onSubmit = async ({ mobileno }: ForgotForm) => {

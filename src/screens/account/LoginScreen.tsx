@@ -71,7 +71,7 @@ export function LoginScreen({ navigation }: RootStackScreenProps<'SiginScreen'>)
 
   // Someone is signed in already (or has just signed in): go on to the app.
   useEffect(() => {
-    if (ownProfile?.status === true) navigation.replace('Home');
+    if (ownProfile?.status.true) navigation.replace('Home');
   }, [ownProfile, navigation]);
 
   const showDialog = (kind: DialogKind, message: string) => {

@@ -79,7 +79,7 @@ export function SignupScreen({ navigation }: RootStackScreenProps<'SignupScreen'
   });
 
   useEffect(() => {
-    if (ownProfile?.status === true) navigation.replace('Home');
+    if (ownProfile?.status.true) navigation.replace('Home');
   }, [ownProfile, navigation]);
 
   const onSubmit = async (values: SignupForm) => {
