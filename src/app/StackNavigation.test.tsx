@@ -282,7 +282,7 @@ describe('when the set changes on screen', () => {
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
     // The form's own check read afresh and found nobody: it stays.
     await waitFor(() => expect(seen.filter((r) => r.path === 'user').length).toBeGreaterThanOrEqual(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(stackOf(navigation)).toEqual(['SiginScreen']);
     expect(screen.queryByRole('tab', { name: 'My Bid' })).toBeNull();
     // Nothing read during the session is left in the cache.

@@ -267,7 +267,7 @@ describe('LoginScreen profile check', () => {
     if (landing) {
       expect(await screen.findByTestId('landing')).toHaveTextContent(landing);
     } else {
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.queryByTestId('landing')).toBeNull();
       expect(screen.getByLabelText('Mobile number')).toBeOnTheScreen();
     }

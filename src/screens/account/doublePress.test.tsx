@@ -62,7 +62,7 @@ describe('two presses of a send button before it redraws send one request', () =
     pressTwice(button);
 
     await waitFor(() => expect(seen.filter((r) => r.path === operation)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(seen.filter((r) => r.path === operation)).toHaveLength(1);
   });
 
@@ -88,7 +88,7 @@ describe('two presses of a send button before it redraws send one request', () =
 
     const sent = () => seen.filter((r) => r.path === 'registerWithOutOtp');
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent()).toHaveLength(1);
   });
 
@@ -114,7 +114,7 @@ describe('two presses of a send button before it redraws send one request', () =
 
     expect(await screen.findByText('Enter your login details')).toBeOnTheScreen();
     await toasts.expectToast('Success!', 'You have logged out successfully');
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(removals() - before).toBe(1);
   });
 });

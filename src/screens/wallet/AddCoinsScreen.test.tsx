@@ -113,7 +113,7 @@ describe('the amount', () => {
     expect(screen.queryByText('Minimum amount should be ₹250') !== null).toBe(refused);
     fireEvent.press(submitButton());
     if (refused) {
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(bodies).toEqual([]);
     } else {
       expect(await screen.findByText('Payment order created')).toBeOnTheScreen();
