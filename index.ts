@@ -8,7 +8,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import manifest from './manifest.json';
 
-/** In the browser, how long the first draw may wait for the start-up replies (see startupEntry). */
+/** In the browser, how long the first draw may wait for the start-up replies (see src/app/startupWait.ts). */
 const FIRST_DRAW_WAIT_MS = 100;
 
 // The app's own modules (its navigators, screens and their libraries) run when the app is
