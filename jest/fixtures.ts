@@ -19,10 +19,10 @@ export const SETTINGS: PlatformSettings = {
 };
 
 export interface ProfileFields {
-  /** Fields of the user, over USER; null for a reply with an empty user list. */
-  user?: Partial<UserProfile> | null;
-  /** Fields of the settings, over SETTINGS; null for a reply without settings. */
-  settings?: Partial<PlatformSettings> | null;
+  /** Fields of the user, over USER (odd types too); null for a reply with an empty user list. */
+  user?: Partial<UserProfile> | Record<string, unknown> | null;
+  /** Fields of the settings, over SETTINGS (odd types too); null for a reply without settings. */
+  settings?: Partial<PlatformSettings> | Record<string, unknown> | null;
   wallet?: ProfileReply['wallet'];
   msg?: string;
 }
