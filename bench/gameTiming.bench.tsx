@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { GameTiming, type GameTimeGroup, type GameTimeSlot } from '../src/screens/games/GameTiming';
+import { serveProfile } from '../jest/fixtures';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';
@@ -27,8 +28,8 @@ test('game timing', async () => {
   const data = slots();
   server.use(
     http.get(api('gameTimes'), () => HttpResponse.json({ status: true, data })),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }] })),
   );
+  serveProfile({ user: { amount: 900 } });
 
   let commits: number[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
