@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { NotificationsScreen, splitByDay, unreadCount } from '../src/screens/account/NotificationsScreen';
+import { serveProfile } from '../jest/fixtures';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';
@@ -43,9 +44,9 @@ test('announcements with 1,000 entries', async () => {
   }
 
   server.use(
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
     http.get(api('announcements'), () => HttpResponse.json({ status: true, data: list })),
   );
+  serveProfile({ user: { amount: 100 } });
   const commits: { phase: string; duration: number }[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
     commits.push({ phase, duration: actualDuration });

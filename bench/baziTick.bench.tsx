@@ -10,6 +10,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import type { Bazi, Market } from '../src/api/types';
 import { GameList } from '../src/screens/games/GameList';
+import { serveProfile } from '../jest/fixtures';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';
@@ -45,10 +46,8 @@ test('bazi tick', async () => {
   jest.useFakeTimers({ now: new Date(2026, 0, 5, 9, 29, 59), doNotFake: ['performance'] });
   server.use(
     http.get(api('getbazi/:id'), () => HttpResponse.json({ status: true, data: baziList() })),
-    http.get(api('user'), () =>
-      HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: { single_status: 'on' } }),
-    ),
   );
+  serveProfile({ user: { amount: 900 }, settings: { single_status: 'on' } });
 
   let commits: number[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {

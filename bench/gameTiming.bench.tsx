@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
+import { serveProfile } from '../jest/fixtures';
 import type { GameTimeGroup, GameTimeSlot } from '../src/api/replies/timings';
 import { GameTiming } from '../src/screens/games/GameTiming';
 import { api, http, HttpResponse, server } from '../jest/msw';
@@ -28,8 +29,8 @@ test('game timing', async () => {
   const data = slots();
   server.use(
     http.get(api('gameTimes'), () => HttpResponse.json({ status: true, data })),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }] })),
   );
+  serveProfile({ user: { amount: 900 } });
 
   let commits: number[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {

@@ -8,6 +8,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
+import { serveProfile } from '../jest/fixtures';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { BalanceHistory } from '../src/screens/wallet/BalanceHistory';
@@ -50,8 +51,8 @@ test('ledger paging', async () => {
       const data = Array.from({ length: LIMIT }, (_, i) => row((page - 1) * LIMIT + i + 1));
       return HttpResponse.json({ status: true, data, total_pages: PAGES });
     }),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }] })),
   );
+  serveProfile({ user: { amount: 900 } });
 
   let commitMs = 0;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {

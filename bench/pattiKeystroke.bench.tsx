@@ -10,7 +10,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import type { Market } from '../src/api/types';
 import type { GameMode, PlaySelection } from '../src/screens/games/playRecords';
 import { PlayGame } from '../src/screens/games/PlayGame';
-import { api, http, HttpResponse, server } from '../jest/msw';
+import { serveProfile } from '../jest/fixtures';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';
 
@@ -53,7 +53,7 @@ const SELECTION: PlaySelection = {
 };
 
 test('patti keystroke', async () => {
-  server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }] })));
+  serveProfile({ user: { amount: 900 } });
 
   let commits: number[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {

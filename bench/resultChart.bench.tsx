@@ -11,6 +11,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import type { ChartRow, Market } from '../src/api/types';
 import type { ChartDayView as ChartDay } from '../src/api/replies/chart';
 import { ResultChart } from '../src/screens/games/ResultChart';
+import { serveProfile } from '../jest/fixtures';
 import { api, http, HttpResponse, server } from '../jest/msw';
 import { renderScreen } from '../jest/render';
 import { reportBench } from './report';
@@ -36,8 +37,8 @@ test('result chart', async () => {
   const data = rows();
   server.use(
     http.get(api('chartDetail/:id'), () => HttpResponse.json({ status: true, data })),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }] })),
   );
+  serveProfile({ user: { amount: 900 } });
   const addListener = AppState.addEventListener as unknown as jest.Mock;
   const original = addListener.getMockImplementation();
   const listeners: ((s: AppStateStatus) => void)[] = [];

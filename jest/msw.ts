@@ -63,33 +63,3 @@ export function replyHold() {
     },
   };
 }
-
-type Resolver = Parameters<typeof http.post>[1];
-
-/** The profile read answers `profile` (signed out unless told). */
-export function serveProfile(profile: object = { status: false }) {
-  server.use(http.get(api('user'), () => HttpResponse.json(profile)));
-}
-
-/** The profile read answers `profile` (signed out unless told), and `operation`'s POST `resolver` where given. */
-export function serveProfileAnd(operation: string, resolver?: Resolver, profile: object = { status: false }) {
-  serveProfile(profile);
-  if (resolver) server.use(http.post(api(operation), resolver));
-}
-
-/**
- * Answers GET "user" with `reply`, only once `release()` is called; `started()` tells
- * whether the read has reached the server yet.
- */
-export function holdProfileRead(reply: object) {
-  let release: () => void = () => undefined;
-  let started = false;
-  server.use(
-    http.get(api('user'), async () => {
-      started = true;
-      await new Promise<void>((r) => (release = r));
-      return HttpResponse.json(reply);
-    }),
-  );
-  return { release: () => release(), started: () => started };
-}

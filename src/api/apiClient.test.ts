@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { failProfileRead } from '../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { __failures, __store } from '../../jest/mocks/secureStore';
 import { GATEWAY_ORDER_URL } from '../common/config';
@@ -166,7 +167,7 @@ describe('the cache', () => {
     const store = freshStore();
     const sub = store.dispatch(apiClient.endpoints.getProfile.initiate());
     await sub;
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     await sub.refetch();
     const state = apiClient.endpoints.getProfile.select()(store.getState());
     expect(state.isError).toBe(true);

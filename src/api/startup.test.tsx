@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { __store as secureStore } from '../../jest/mocks/secureStore';
+import { profileReply, signedOutReply } from '../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { freshStore, renderApp, renderScreen } from '../../jest/render';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -10,8 +11,8 @@ import { sendStartupReads } from './startup';
 
 beforeAll(() => Ionicons.loadFont());
 
-const SIGNED_IN = { status: true, data: [{ name: 'Asha', amount: 120 }] };
-const SIGNED_OUT = { status: false, msg: 'Unauthenticated' };
+const SIGNED_IN = profileReply({ user: { name: 'Asha', amount: 120 } });
+const SIGNED_OUT = signedOutReply('Unauthenticated');
 
 /**
  * Serves the start-up reads. Profile replies wait at a gate until `open()`; the log

@@ -2,17 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { api, holdProfileRead, http, HttpResponse, recordRequests, server } from '../../jest/msw';
+import { failProfileRead, holdProfileRead, profileReply, serveProfile, serveProfileReply, signedOutReply } from '../../jest/fixtures';
+import { recordRequests } from '../../jest/msw';
 import { freshStore } from '../../jest/stores';
 import { apiClient } from './apiClient';
 import { useCurrentUser, useMinimumDeposit, usePlatformSettings, useProfile } from './useProfile';
 
 const ASHA = { name: 'Asha Rao', mobile_no: '9000000001', amount: 2500 };
 const RAVI = { name: 'Ravi Kumar', mobile_no: '9000000002', amount: 40 };
-
-function serveProfile(reply: object) {
-  server.use(http.get(api('user'), () => HttpResponse.json(reply)));
-}
 
 function renderWithStore<T>(hook: () => T) {
   const store = freshStore();
@@ -22,12 +19,12 @@ function renderWithStore<T>(hook: () => T) {
 
 describe('useCurrentUser', () => {
   it('is the first user of the shared profile entry and follows its refetch', async () => {
-    serveProfile({ status: true, data: [ASHA], settings: {} });
+    serveProfile({ user: ASHA });
     const { result, store } = renderWithStore(useCurrentUser);
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toEqual(ASHA));
 
-    serveProfile({ status: true, data: [RAVI] });
+    serveProfile({ user: RAVI });
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });
@@ -35,11 +32,11 @@ describe('useCurrentUser', () => {
   });
 
   it('is nobody once the cache is emptied, not the previous user, until the new read settles', async () => {
-    serveProfile({ status: true, data: [ASHA] });
+    serveProfile({ user: ASHA });
     const { result, store } = renderWithStore(useCurrentUser);
     await waitFor(() => expect(result.current).toEqual(ASHA));
 
-    const read = holdProfileRead({ status: false });
+    const read = holdProfileRead(signedOutReply());
     act(() => {
       store.dispatch(apiClient.util.resetApiState());
     });
@@ -51,7 +48,7 @@ describe('useCurrentUser', () => {
   });
 
   it('shares the entry: hooks mounted together send one read', async () => {
-    serveProfile({ status: true, data: [ASHA], settings: { upi_id: 'operator@okbank', min_deposit: '300' } });
+    serveProfile({ user: ASHA }, { settings: { upi_id: 'operator@okbank', min_deposit: '300' } });
     const seen = recordRequests();
     const { result } = renderWithStore(
       () => [useCurrentUser(), usePlatformSettings(), useProfile(), useMinimumDeposit()] as const,
@@ -66,11 +63,11 @@ describe('useCurrentUser', () => {
 
 describe('usePlatformSettings', () => {
   it.each<[string, object]>([
-    ['no settings', { status: true, data: [ASHA] }],
-    ['settings of null', { status: true, data: [ASHA], settings: null }],
-    ['a signed-out reply', { status: false }],
+    ['no settings', profileReply({ user: ASHA, settings: null })],
+    ['settings of null', profileReply({ user: ASHA }, { settings: null })],
+    ['a signed-out reply', signedOutReply()],
   ])('is an empty record for %s', async (_case, reply) => {
-    serveProfile(reply);
+    serveProfileReply(reply);
     const { result, store } = renderWithStore(usePlatformSettings);
     await waitFor(() => expect(apiClient.endpoints.getProfile.select()(store.getState()).isSuccess).toBe(true));
     expect(result.current).toEqual({});
@@ -79,13 +76,13 @@ describe('usePlatformSettings', () => {
 
 describe('useProfile', () => {
   it('tells the first load apart from a read after a failure', async () => {
-    server.use(http.get(api('user'), () => HttpResponse.json({ status: false }, { status: 500 })));
+    failProfileRead(500);
     const { result } = renderWithStore(useProfile);
     expect(result.current.firstLoad).toBe(true);
     expect(result.current.profile.hasReply).toBe(false);
     await waitFor(() => expect(result.current.firstLoad).toBe(false));
 
-    const read = holdProfileRead({ status: true, data: [ASHA], wallet: 10 });
+    const read = holdProfileRead(profileReply({ user: ASHA, wallet: 10 }));
     act(() => {
       void result.current.refetch();
     });

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { serveSignedOut } from '../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { freshStore } from '../../jest/stores';
 import { apiClient, useWithdrawAmountMutation } from './apiClient';
@@ -23,7 +24,7 @@ const rule = (succeeded: SuccessRule, failureText = serverText): SendRule => ({ 
 
 const BODY = { amount: 500, transfer_mode: 'bank' };
 
-beforeEach(() => server.use(http.get(api('user'), () => HttpResponse.json({ status: false }))));
+beforeEach(() => serveSignedOut());
 
 /** Sends one real withdraw request, answered by `answer`, and reads it by `sendRule`. */
 function outcomeOf(answer: () => Response, sendRule: SendRule) {

@@ -10,10 +10,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking, Share } from 'react-native';
 
 import { __failures, __store } from '../../jest/mocks/secureStore';
+import { failProfileRead, holdProfileRead, profileReply, serveProfile, serveProfileForToken, serveProfileReply, signedOutReply } from '../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderApp } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
-import type { ProfileReply } from '../api/types';
 import { FALLBACK_WHATSAPP_NUMBER, MAKER_WEB_URL } from '../common/config';
 
 // ---------------------------------------------------------------------------
@@ -25,9 +25,6 @@ type NavRef = ReturnType<typeof renderApp>['navigation'];
 
 const SIGNED_IN_USER = { name: 'Ravi Kumar', amount: '1234.50', mobile_no: '9000000001' };
 
-function serveProfile(reply: ProfileReply | object) {
-  server.use(http.get(api('user'), () => HttpResponse.json(reply)));
-}
 
 /** Where the stack starts: a list of stack routes, the tab frame's selected tab when Home is among them. */
 function stackAt(routes: string[], tab: string = 'Home'): InitialState {
@@ -46,9 +43,12 @@ function stackAt(routes: string[], tab: string = 'Home'): InitialState {
   } as InitialState;
 }
 
-// Profile reads held back for the splash screen, let go after the test.
-const held: (() => void)[] = [];
-afterEach(() => held.splice(0).forEach((release) => release()));
+// The profile read held back for the splash screen, let go after the test.
+let splashRead: ReturnType<typeof holdProfileRead> | undefined;
+afterEach(() => {
+  splashRead?.release();
+  splashRead = undefined;
+});
 
 async function renderDrawer(options: { set?: ScreenSet; at?: InitialState; reply?: object } = {}) {
   const set = options.set ?? 'in';
@@ -58,19 +58,14 @@ async function renderDrawer(options: { set?: ScreenSet; at?: InitialState; reply
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
   );
   if (set === 'splash') {
-    server.use(
-      http.get(api('user'), async () => {
-        await new Promise<void>((r) => held.push(r));
-        return HttpResponse.json({ status: false });
-      }),
-    );
+    splashRead = holdProfileRead(signedOutReply());
   } else {
-    serveProfile(options.reply ?? (set === 'in' ? { status: true, data: [SIGNED_IN_USER] } : { status: false }));
+    serveProfileReply(options.reply ?? (set === 'in' ? profileReply({ user: SIGNED_IN_USER }) : signedOutReply()));
   }
   const { navigation: nav, store } = renderApp();
   await waitFor(() => expect(nav.isReady()).toBe(true));
   if (set === 'splash') {
-    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await waitFor(() => expect(splashRead?.started()).toBe(true));
   } else {
     await waitFor(() => expect(liveStack(nav)).toBeDefined());
   }
@@ -143,13 +138,13 @@ describe('header', () => {
   it('follows new profile replies and keeps the last one when a re-read fails', async () => {
     const { panel, store } = await renderDrawer();
     expect(await panel().findByText('Wallet: ₹1234.50')).toBeTruthy();
-    serveProfile({ status: true, data: [{ ...SIGNED_IN_USER, amount: '1134.50' }] });
+    serveProfile({ user: { ...SIGNED_IN_USER, amount: '1134.50' } });
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });
     expect(await panel().findByText('Wallet: ₹1134.50')).toBeTruthy();
     const seen = recordRequests();
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });
@@ -163,7 +158,7 @@ describe('header', () => {
 
   it("shows the user's picture, and the logo when it cannot be loaded", async () => {
     const { panel } = await renderDrawer({
-      reply: { status: true, data: [{ ...SIGNED_IN_USER, image: 'https://cdn.example/ravi.png' }] },
+      reply: profileReply({ user: { ...SIGNED_IN_USER, image: 'https://cdn.example/ravi.png' } }),
     });
     await panel().findByText('Ravi Kumar');
     const avatar = panel().getByTestId('drawer-avatar');
@@ -258,7 +253,7 @@ describe('opening routes', () => {
   });
 
   it('signed out, on the sign-in screen: "Home" opens the tab frame', async () => {
-    const { nav, panel } = await renderDrawer({ set: 'out', reply: { status: false } });
+    const { nav, panel } = await renderDrawer({ set: 'out', reply: signedOutReply() });
     expect(focusedPath(nav.getRootState())).toBe('MainStack/SiginScreen');
     press(panel, 'Home');
     expect(focusedPath(nav.getRootState())).toBe('MainStack/Home/Home');
@@ -277,7 +272,7 @@ describe('opening routes', () => {
     'Games Rules',
     'Contact Us',
   ])('signed out, on the sign-in screen: "%s" does nothing', async (label) => {
-    const { nav, panel } = await renderDrawer({ set: 'out', reply: { status: false } });
+    const { nav, panel } = await renderDrawer({ set: 'out', reply: signedOutReply() });
     const before = mainState(nav);
     press(panel, label);
     expect(mainState(nav)).toEqual(before);
@@ -285,7 +280,7 @@ describe('opening routes', () => {
   });
 
   it('signed out, on the tabs: "Update Account" selects the Profile tab', async () => {
-    const { nav, panel } = await renderDrawer({ set: 'out', reply: { status: false }, at: stackAt(['Home']) });
+    const { nav, panel } = await renderDrawer({ set: 'out', reply: signedOutReply(), at: stackAt(['Home']) });
     press(panel, 'Update Account');
     expect(focusedPath(nav.getRootState())).toBe('MainStack/Home/Profile');
   });
@@ -307,7 +302,7 @@ describe('links', () => {
   ])('"Live Chat" with %s opens %s', async (_what, url, settings) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const { panel } = await renderDrawer({ reply: { status: true, data: [SIGNED_IN_USER], settings } });
+    const { panel } = await renderDrawer({ reply: profileReply({ user: SIGNED_IN_USER, settings }) });
     await panel().findByText('Ravi Kumar');
     fireEvent.press(panel().getByRole('button', { name: 'Live Chat' }));
     expect(open).toHaveBeenCalledWith(url);
@@ -318,7 +313,7 @@ describe('links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
     const alert = jest.spyOn(Alert, 'alert');
-    const { panel } = await renderDrawer({ set: 'out', reply: { status: false } });
+    const { panel } = await renderDrawer({ set: 'out', reply: signedOutReply() });
     fireEvent.press(panel().getByRole('button', { name: 'Live Chat' }));
     fireEvent.press(panel().getByRole('button', { name: 'Share App' }));
     await act(async () => {
@@ -378,18 +373,12 @@ describe('logout', () => {
 
 function serveApp() {
   server.use(
-    // Signed in while a token is stored.
-    http.get(api('user'), ({ request }) =>
-      HttpResponse.json(
-        request.headers.get('authorization') === 'Bearer tok-1'
-          ? { status: true, data: [SIGNED_IN_USER], settings: {} }
-          : { status: false, msg: 'Unauthenticated' },
-      ),
-    ),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     // Whatever else the screens on display read.
     http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
   );
+  // Signed in while a token is stored.
+  serveProfileForToken('tok-1', profileReply({ user: SIGNED_IN_USER }), signedOutReply('Unauthenticated'));
 }
 
 describe('in the app', () => {

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
+import { failProfileRead, holdProfileRead, profileReply, serveProfile, serveProfileFrom, serveProfileReply, serveSignedOut, signedOutReply } from '../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
 import { renderApp } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
@@ -37,38 +38,24 @@ import { BottomTabs } from './BottomTabs';
 import { promptForVersion } from './UpdatePrompt';
 
 function serve(profile: object, version: object = { status: true, data: { apk_version: '1.1' } }) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
-    http.get(api('getAppVersion'), () => HttpResponse.json(version)),
-  );
+  serveProfileReply(profile);
+  server.use(http.get(api('getAppVersion'), () => HttpResponse.json(version)));
 }
 
 describe('which screen set shows', () => {
   it('shows the splash while the profile loads, then the signed-out set', async () => {
-    const waiting: (() => void)[] = [];
-    let released = false;
-    const release = () => {
-      released = true;
-      waiting.splice(0).forEach((r) => r());
-    };
-    server.use(
-      http.get(api('user'), async () => {
-        if (!released) await new Promise<void>((r) => waiting.push(r));
-        return HttpResponse.json({ status: false, msg: 'Unauthenticated' });
-      }),
-      http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
-    );
+    const read = holdProfileRead(signedOutReply('Unauthenticated'));
+    server.use(http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })));
     renderApp();
-    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await waitFor(() => expect(read.started()).toBe(true));
     expect(screen.queryByText('Enter your login details')).toBeNull();
-    act(() => release());
+    act(() => read.release());
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
   });
 
   it('shows the signed-out set when the first read fails, and switches after a successful re-read', async () => {
-    let up = false;
+    failProfileRead();
     server.use(
-      http.get(api('user'), () => (up ? HttpResponse.json({ status: true, data: [{}] }) : HttpResponse.error())),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: {} })),
       // What the Home tab reads once the signed-in set opens.
       http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
@@ -81,7 +68,7 @@ describe('which screen set shows', () => {
     });
     renderApp();
     expect(await screen.findByText('Enter your login details')).toBeTruthy();
-    up = true;
+    serveProfile();
     act(() => listeners.forEach((l) => l('background')));
     act(() => listeners.forEach((l) => l('active')));
     // The signed-in set opens on the tab frame.
@@ -137,12 +124,11 @@ const SELECTION = { game_id: 21, item: BAZI, is_last_game: false, game_name: 'Ba
 describe('each route opens its own screen, in the set that holds it', () => {
   function serveAll(signedIn: boolean) {
     server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json(signedIn ? { status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} } : { status: false }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
       http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
     );
+    if (signedIn) serveProfile({ user: { name: 'Asha', amount: 10 } });
+    else serveSignedOut();
   }
 
   /** Starts the root stack afresh with one route, so that only its screen is mounted. */
@@ -229,12 +215,10 @@ describe('when the set changes on screen', () => {
 
   function serveSession(signedIn: () => boolean) {
     server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json(signedIn() ? { status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} } : { status: false }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
       http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
     );
+    serveProfileFrom(() => (signedIn() ? profileReply({ user: { name: 'Asha', amount: 10 } }) : signedOutReply()));
   }
 
   const stackOf = (navigation: ReturnType<typeof renderApp>['navigation']) =>
@@ -318,7 +302,7 @@ describe('return to the foreground', () => {
     [['background', 'inactive'], 0],
     [['active'], 0],
   ] as [AppStateStatus[], number][])('after %j refetches %i entries', async (states, expected) => {
-    serve({ status: false });
+    serve(signedOutReply());
     const listeners: ((s: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
       listeners.push(l as (s: AppStateStatus) => void);
@@ -354,10 +338,8 @@ describe('update prompt', () => {
       { data: { apk_version: '1.1' } },
     ];
     let next = 0;
-    server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: false })),
-      http.get(api('getAppVersion'), () => HttpResponse.json(replies[Math.min(next, replies.length - 1)])),
-    );
+    serveSignedOut();
+    server.use(http.get(api('getAppVersion'), () => HttpResponse.json(replies[Math.min(next, replies.length - 1)])));
     const listeners: ((s: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
       listeners.push(l as (s: AppStateStatus) => void);
@@ -384,7 +366,7 @@ describe('update prompt', () => {
   });
 
   it('blocks the app when another version is announced and opens the package link on Update', async () => {
-    serve({ status: false }, { status: true, data: { apk_version: '1.2' } });
+    serve(signedOutReply(), { status: true, data: { apk_version: '1.2' } });
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp();

@@ -5,6 +5,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { FlatList, SectionList } from 'react-native';
 
 import { __store as secureStore } from '../../jest/mocks/secureStore';
+import { serveProfile } from '../../jest/fixtures';
 import { api, http, HttpResponse, server } from '../../jest/msw';
 import { renderRootStack } from '../../jest/render';
 import { BASE_URL } from '../common/config';
@@ -70,11 +71,11 @@ const CASES: Case[] = [
 function serve(replies: Record<string, unknown>) {
   secureStore.set('authtoken', 'tok');
   server.use(
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ name: 'Asha', amount: 10 }], settings: {} })),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     ...Object.entries(replies).map(([path, body]) => http.get(api(path), () => HttpResponse.json(body as object))),
     http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: true, data: [] })),
   );
+  serveProfile({ user: { name: 'Asha', amount: 10 } });
 }
 
 /** The keys of every list on screen that keys its own rows: one list of keys per list or section. */

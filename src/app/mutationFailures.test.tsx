@@ -12,6 +12,7 @@ import type { GameMode, PlaySelection } from '../screens/games/playRecords';
 import { BASE_URL, GATEWAY_ORDER_URL } from '../common/config';
 import { __pickNext } from '../../jest/mocks/imagePicker';
 import { __store } from '../../jest/mocks/secureStore';
+import { serveProfile, serveSignedOut } from '../../jest/fixtures';
 import { http, HttpResponse, api, recordRequests, server, type SeenRequest } from '../../jest/msw';
 import { gate } from '../../jest/pages';
 import { renderRootStack } from '../../jest/render';
@@ -79,25 +80,13 @@ const SELECTION: PlaySelection = {
   itemData: MARKET,
 };
 
-const USER: UserProfile = {
-  name: 'Asha Rao',
-  mobile_no: '9000000001',
-  amount: 2500,
-  bank_name: 'HDFC Bank',
-  account_no: '123456',
-  ifsc_code: 'HDFC0001234',
-};
-const SETTINGS: PlatformSettings = {
-  min_deposit: '100',
-  min_withdraw: '200',
-  // Open all day, so that the window test never steps in.
+const BANKED: Partial<UserProfile> = { bank_name: 'HDFC Bank', account_no: '123456', ifsc_code: 'HDFC0001234' };
+// Withdrawals open all day, so that the window test never steps in.
+const OPEN_ALL_DAY: PlatformSettings = {
   withdraw_from_time: '00:00',
   withdraw_to_time: '23:59',
   withdraw_from_time2: '00:00',
   withdraw_to_time2: '23:59',
-  deposit_intent_op: 'on',
-  deposit_manual_op: 'on',
-  upi_id: 'operator@okbank',
 };
 
 const SHOT = { uri: 'file:///cache/ImagePicker/shot.jpg', mimeType: 'image/jpeg', fileName: 'shot.jpg' };
@@ -406,17 +395,15 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The server for one road: the profile of its screen set, quiet reads, and `answer` for the change. */
 function serve(road: Road, answer: () => Response | Promise<Response>) {
-  const profile = road.signedIn
-    ? { status: true, data: [{ ...USER, ...road.user }], settings: { ...SETTINGS, ...road.settings } }
-    : { status: false };
   const change = road.method === 'PUT' ? http.put : http.post;
   server.use(
-    http.get(api('user'), () => HttpResponse.json(profile)),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     change(road.url, answer),
     // Whatever else the screens on the way read.
     http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
   );
+  if (road.signedIn) serveProfile({ user: { ...BANKED, ...road.user }, settings: { ...OPEN_ALL_DAY, ...road.settings } });
+  else serveSignedOut();
   const seen = recordRequests();
   return () => seen.filter((r: SeenRequest) => r.method === road.method && r.url.split('?')[0] === road.url).length;
 }

@@ -3,17 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { api, http, HttpResponse, recordRequests, server } from '../../jest/msw';
+import { holdProfileRead, profileReply, serveProfile, serveProfileReply } from '../../jest/fixtures';
+import { recordRequests } from '../../jest/msw';
 import { renderScreen } from '../../jest/render';
 import { apiClient } from '../api/apiClient';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 // Icons load their font once up front, so no late font update lands outside act().
 beforeAll(() => Ionicons.loadFont());
-
-function serveProfile(reply: object) {
-  server.use(http.get(api('user'), () => HttpResponse.json(reply)));
-}
 
 function renderHeader(props: AppHeaderProps = {}, options: Parameters<typeof renderScreen>[1] = {}) {
   const Screen = () => <AppHeader {...props} />;
@@ -29,7 +26,7 @@ describe('wallet pill', () => {
     ['a profile without amount', { status: true, data: [{ name: 'A' }] }],
     ['a malformed list', { status: true, data: [null] }],
   ])('shows ₹0 for %s', async (_case, reply) => {
-    serveProfile(reply);
+    serveProfileReply(reply);
     const { store } = renderHeader();
     await waitFor(() => expect(apiClient.endpoints.getProfile.select()(store.getState()).isSuccess).toBe(true));
     expect(screen.getByText('₹0')).toBeTruthy();
@@ -38,18 +35,12 @@ describe('wallet pill', () => {
   });
 
   it('shows ₹0 while no profile is cached yet', async () => {
-    let release: (() => void) | undefined;
-    server.use(
-      http.get(api('user'), async () => {
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: true, data: [{ amount: 75 }] });
-      }),
-    );
+    const read = holdProfileRead(profileReply({ user: { amount: 75 } }));
     renderHeader();
     expect(screen.getByText('₹0')).toBeTruthy();
     expect(pill().props.accessibilityLabel).toBe('Wallet balance 0 rupees');
-    await waitFor(() => expect(release).toBeDefined());
-    act(() => release?.());
+    await waitFor(() => expect(read.started()).toBe(true));
+    act(() => read.release());
     expect(await screen.findByText('₹75')).toBeTruthy();
   });
 
@@ -60,7 +51,7 @@ describe('wallet pill', () => {
     [0.4, '₹0.40', 'Wallet balance 0 rupees'],
     [-0.001, '₹0.00', 'Wallet balance 0 rupees'],
   ])('with showAmount drops the caption and shows %p with its paise; the label keeps whole rupees', async (amount, text, label) => {
-    serveProfile({ status: true, data: [{ amount }] });
+    serveProfile({ user: { amount } });
     renderHeader({ showAmount: true });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('WALLET')).toBeNull();
@@ -68,7 +59,7 @@ describe('wallet pill', () => {
   });
 
   it('shows ₹0.00 with showAmount when there is no amount', async () => {
-    serveProfile({ status: true, data: [{}] });
+    serveProfile({ user: { amount: undefined } });
     const { store } = renderHeader({ showAmount: true });
     await waitFor(() => expect(apiClient.endpoints.getProfile.select()(store.getState()).isSuccess).toBe(true));
     expect(screen.getByText('₹0.00')).toBeTruthy();
@@ -76,10 +67,10 @@ describe('wallet pill', () => {
   });
 
   it('follows a refetch of the profile', async () => {
-    serveProfile({ status: true, data: [{ amount: 100 }] });
+    serveProfile({ user: { amount: 100 } });
     const { store } = renderHeader();
     expect(await screen.findByText('₹100')).toBeTruthy();
-    serveProfile({ status: true, data: [{ amount: 250 }] });
+    serveProfile({ user: { amount: 250 } });
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });
@@ -88,7 +79,7 @@ describe('wallet pill', () => {
   });
 
   it('a header mounted while the profile is cached starts no request of its own', async () => {
-    serveProfile({ status: true, data: [{ amount: 1234567 }] });
+    serveProfile({ user: { amount: 1234567 } });
     const seen = recordRequests();
     const Two = () => {
       const [second, setSecond] = useState(false);
@@ -108,7 +99,7 @@ describe('wallet pill', () => {
   });
 
   it('opens the add-money screen', async () => {
-    serveProfile({ status: true, data: [{ amount: 10 }] });
+    serveProfile({ user: { amount: 10 } });
     renderHeader();
     await screen.findByText('₹10');
     fireEvent.press(pill());
@@ -117,7 +108,7 @@ describe('wallet pill', () => {
 });
 
 describe('title', () => {
-  beforeEach(() => serveProfile({ status: true, data: [{ amount: 0 }] }));
+  beforeEach(() => serveProfile({ user: { amount: 0 } }));
 
   it.each([
     ['an absent', undefined, 'Varnholtqz'],
@@ -133,7 +124,7 @@ describe('title', () => {
 });
 
 describe('left button', () => {
-  beforeEach(() => serveProfile({ status: true, data: [{ amount: 0 }] }));
+  beforeEach(() => serveProfile({ user: { amount: 0 } }));
 
   it('opens the menu', async () => {
     renderHeader({}, { below: ['Prev'] });
@@ -159,7 +150,7 @@ describe('left button', () => {
     ['the menu button', {}, 'Open menu', 'Menu'],
     ['the wallet pill', {}, /^Wallet balance /, 'AddMoneyScreen'],
   ])('%s goes back to its screen when it already stands deeper in the stack', async (_c, props, name, route) => {
-    serveProfile({ status: true, data: [{ amount: 10 }] });
+    serveProfile({ user: { amount: 10 } });
     const { navigation } = renderHeader(props, { below: [route, 'Prev'] });
     await screen.findByText('₹10');
     fireEvent.press(screen.getByRole('button', { name }));

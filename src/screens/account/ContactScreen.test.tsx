@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { api, holdProfileRead, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
+import { failProfileRead, holdProfileRead, profileReply, serveProfile } from '../../../jest/fixtures';
+import { recordRequests } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { ContactScreen } from './ContactScreen';
 
 const SETTINGS = { whatsapp_number: '9876500001', mobile_number: '9876500002', support_email: 'help@operator.example' };
 
 function serveSettings(settings: object) {
-  server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 250 }], settings })));
+  serveProfile({ user: { amount: 250 }, settings });
 }
 
 async function open(settings: object = SETTINGS) {
@@ -110,7 +111,7 @@ describe('the contact cards', () => {
 
 describe('loading and failures', () => {
   it('shows "Loading support..." until the first profile read settles', async () => {
-    const profileRead = holdProfileRead({ status: true, data: [{}], settings: SETTINGS });
+    const profileRead = holdProfileRead(profileReply({ settings: SETTINGS }));
     renderScreen(ContactScreen, { name: 'Contact' });
     expect(screen.getByText('Loading support...')).toBeOnTheScreen();
     await waitFor(() => expect(profileRead.started()).toBe(true));
@@ -119,7 +120,7 @@ describe('loading and failures', () => {
   });
 
   it('a failed read keeps the fallbacks and offers a refresh, which goes once the read works', async () => {
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     renderScreen(ContactScreen, { name: 'Contact' });
     expect(await screen.findByText('Refresh support information')).toBeOnTheScreen();
     expect(screen.getAllByText('+910000000000')).toHaveLength(2);
@@ -134,7 +135,7 @@ describe('loading and failures', () => {
 
   it('a failed re-read keeps the last values and shows the refresh button', async () => {
     const { store } = await open();
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));
     });

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd } from '../../../jest/msw';
+import { holdProfileRead, profileReply, serveProfileAnd } from '../../../jest/fixtures';
+import { http, HttpResponse, recordRequests } from '../../../jest/msw';
 import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -120,7 +121,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows its loader during the sign-in check and leaves for Home when someone is signed in', async () => {
-    const profileRead = holdProfileRead({ status: true, data: [{}] });
+    const profileRead = holdProfileRead(profileReply());
     renderScreen(ForgotPasswordScreen, { name: 'ForgotOtp', routes: ['Home'] });
     expect(screen.getByText('Verifying your session...')).toBeOnTheScreen();
     await waitFor(() => expect(profileRead.started()).toBe(true));

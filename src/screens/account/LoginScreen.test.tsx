@@ -2,7 +2,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
-import { api, holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd, server } from '../../../jest/msw';
+import { failProfileRead, holdProfileRead, profileReply, serveProfileAnd, serveProfileForToken, signedOutReply } from '../../../jest/fixtures';
+import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { freshStore, renderApp, renderScreen } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
 import { LoginScreen, mobileDigits } from './LoginScreen';
@@ -244,7 +245,7 @@ describe('LoginScreen submission', () => {
 
 describe('LoginScreen profile check', () => {
   it('replaces itself with Home when the profile says someone is signed in, without a submission', async () => {
-    serve({ profile: { status: true, data: [{ name: 'Demo' }] } });
+    serve({ profile: profileReply({ user: { name: 'Demo' } }) });
     const seen = recordRequests();
     renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES });
 
@@ -253,8 +254,8 @@ describe('LoginScreen profile check', () => {
   });
 
   it.each([
-    ['nobody', { status: false }, null],
-    ['someone', { status: true, data: [{ name: 'Demo' }] }, 'Home'],
+    ['nobody', signedOutReply(), null],
+    ['someone', profileReply({ user: { name: 'Demo' } }), 'Home'],
   ])('with a "signed in" reply held from before it opened, it reads afresh and goes by what %s says', async (_who, reply, landing) => {
     serve({ profile: reply });
     const store = freshStore();
@@ -274,7 +275,7 @@ describe('LoginScreen profile check', () => {
   });
 
   it('shows the loader while the profile read is pending, then the form', async () => {
-    const profileRead = holdProfileRead({ status: false });
+    const profileRead = holdProfileRead(signedOutReply());
     renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES });
 
     expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
@@ -287,7 +288,7 @@ describe('LoginScreen profile check', () => {
   });
 
   it('keeps the form when the profile read fails', async () => {
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     renderScreen(LoginScreen, { name: 'SiginScreen', routes: ROUTES });
     expect(await screen.findByLabelText('Mobile number')).toBeOnTheScreen();
     expect(screen.queryByTestId('landing')).toBeNull();
@@ -368,16 +369,12 @@ describe('LoginScreen controls', () => {
 describe('signing in through the whole app', () => {
   it('a good login moves the app from the signed-out set to the signed-in set', async () => {
     server.use(
-      http.get(api('user'), ({ request }) =>
-        request.headers.get('authorization') === 'Bearer tok'
-          ? HttpResponse.json({ status: true, data: [{ name: 'Demo', amount: 100 }] })
-          : HttpResponse.json({ status: false }),
-      ),
       http.post(api('login'), () => HttpResponse.json({ status: true, token: 'tok' })),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       // Whatever else the signed-in screens read gets an empty refusal.
       http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
     );
+    serveProfileForToken('tok', profileReply({ user: { name: 'Demo', amount: 100 } }));
     const user = userEvent.setup();
     renderApp();
 

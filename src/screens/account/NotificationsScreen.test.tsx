@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { __store } from '../../../jest/mocks/secureStore';
 import { BASE_URL } from '../../common/config';
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderRootStack } from '../../../jest/render';
 import { readAnnouncements } from '../../api/replies/announcements';
@@ -51,11 +52,11 @@ beforeEach(() => {
 function serve(announcements: () => Response | Promise<Response>) {
   __store.set('authtoken', 'tok');
   server.use(
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ name: 'Asha', amount: 10 }] })),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     http.get(api('announcements'), announcements),
     http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
   );
+  serveProfile({ user: { name: 'Asha', amount: 10 } });
 }
 
 async function openNotifications() {

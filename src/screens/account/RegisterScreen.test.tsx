@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
+import { serveSignedOut } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderRootStack } from '../../../jest/render';
 import { renderToastHost } from '../../../jest/toasts';
@@ -12,12 +13,12 @@ const messaging = () => require('../../../jest/mocks/messaging');
 
 function serve(register?: Resolver) {
   server.use(
-    http.get(api('user'), () => HttpResponse.json({ status: false })),
     http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
     ...(register ? [http.post(api('registerWithOutOtp'), register)] : []),
     // What the tab frame reads once it opens.
     http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
   );
+  serveSignedOut();
 }
 
 /** Opens the signed-out root stack on SetProfile, by name, as nothing in the app does. */

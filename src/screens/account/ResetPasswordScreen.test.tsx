@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serveSignedOut } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderRootStack, renderScreenWithToasts } from '../../../jest/render';
 import { renderToastHost } from '../../../jest/toasts';
@@ -131,12 +132,12 @@ describe('ResetPasswordScreen submission', () => {
 
   it('in the app, a fresh login screen with empty fields replaces the one typed in before the reset', async () => {
     server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: false })),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.post(api('forgotpasswordOtp'), () => HttpResponse.json({ status: true })),
       http.post(api('verifyResetPasswordOtp'), () => HttpResponse.json({ status: true })),
       http.post(api('login'), () => HttpResponse.json({ status: false })),
     );
+    serveSignedOut();
     const seen = recordRequests();
     const toasts = renderToastHost();
     const root = renderRootStack();

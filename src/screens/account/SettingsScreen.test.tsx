@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { __failures, __store } from '../../../jest/mocks/secureStore';
 import { BASE_URL } from '../../common/config';
+import { profileReply, serveProfile, serveProfileForToken } from '../../../jest/fixtures';
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderRootStack, renderScreen } from '../../../jest/render';
 import { renderToastHost } from '../../../jest/toasts';
@@ -18,10 +19,8 @@ const ROUTES = [
   'Home',
 ];
 
-async function open(user: object | null) {
-  server.use(
-    http.get(api('user'), () => HttpResponse.json(user ? { status: true, data: [user] } : { status: true, data: [] })),
-  );
+async function open(user: Record<string, unknown> | null) {
+  serveProfile({ user });
   const view = renderScreen(SettingsScreen, { name: 'Menu', below: ['Home'], routes: ROUTES });
   await screen.findByText('MY WALLET');
   return view;
@@ -132,14 +131,10 @@ describe('logging out from the menu', () => {
   function serveSignedIn() {
     __store.set('authtoken', 'tok');
     server.use(
-      http.get(api('user'), ({ request }) =>
-        request.headers.get('authorization') === 'Bearer tok'
-          ? HttpResponse.json({ status: true, data: [{ name: 'Asha Rao', amount: 10 }] })
-          : HttpResponse.json({ status: false }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
     );
+    serveProfileForToken('tok', profileReply({ user: { name: 'Asha Rao', amount: 10 } }));
   }
 
   it('removes the token, says so and shows the login screen', async () => {

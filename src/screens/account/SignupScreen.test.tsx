@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { holdProfileRead, http, HttpResponse, recordRequests, serveProfileAnd } from '../../../jest/msw';
+import { holdProfileRead, profileReply, serveProfileAnd, signedOutReply } from '../../../jest/fixtures';
+import { http, HttpResponse, recordRequests } from '../../../jest/msw';
 import { renderScreen, renderScreenWithToasts } from '../../../jest/render';
 import { SignupScreen } from './SignupScreen';
 
@@ -213,14 +214,14 @@ describe('SignupScreen submission', () => {
 
 describe('SignupScreen around the form', () => {
   it('replaces itself with Home when the profile says someone is signed in', async () => {
-    serve({ profile: { status: true, data: [{ name: 'Demo' }] } });
+    serve({ profile: profileReply({ user: { name: 'Demo' } }) });
     const { navigation } = renderScreen(SignupScreen, { name: 'SignupScreen', routes: ['Home'] });
     expect(await screen.findByTestId('landing')).toHaveTextContent('Home');
     expect(navigation.canGoBack()).toBe(false);
   });
 
   it('shows the loader while its profile read is pending', async () => {
-    const profileRead = holdProfileRead({ status: false });
+    const profileRead = holdProfileRead(signedOutReply());
     renderScreen(SignupScreen, { name: 'SignupScreen' });
     expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Full name')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../common/config';
+import { profileReply, serveProfileForToken, serveSignedOut } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderRootStack, renderScreenWithToasts } from '../../../jest/render';
 import { __store, deleteItemAsync } from '../../../jest/mocks/secureStore';
@@ -49,10 +50,8 @@ describe('two presses of a send button before it redraws send one request', () =
       'verifyResetPasswordOtp',
     ],
   ])('%s', async (_form, Screen, name, params, values, button, operation) => {
-    server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: false })),
-      http.post(api(operation), () => HttpResponse.json({ status: false, msg: 'Refused' })),
-    );
+    serveSignedOut();
+    server.use(http.post(api(operation), () => HttpResponse.json({ status: false, msg: 'Refused' })));
     const seen = recordRequests();
     renderScreenWithToasts(Screen, { name, params, routes: ['Home', 'VerifyOtp', 'VerifyAndResetPassword', 'SiginScreen'] });
     await screen.findByLabelText(button);
@@ -68,10 +67,10 @@ describe('two presses of a send button before it redraws send one request', () =
 
   it('profile completion', async () => {
     server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: false })),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.post(api('registerWithOutOtp'), () => HttpResponse.json({ status: false, msg: 'Refused' })),
     );
+    serveSignedOut();
     const seen = recordRequests();
     renderToastHost();
     const root = renderRootStack();
@@ -95,14 +94,10 @@ describe('two presses of a send button before it redraws send one request', () =
   it('the menu logout logs out once', async () => {
     __store.set('authtoken', 'tok');
     server.use(
-      http.get(api('user'), ({ request }) =>
-        request.headers.get('authorization') === 'Bearer tok'
-          ? HttpResponse.json({ status: true, data: [{ name: 'Asha Rao', amount: 10 }] })
-          : HttpResponse.json({ status: false }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.get(`${BASE_URL}*`, () => HttpResponse.json({ status: false, data: [] })),
     );
+    serveProfileForToken('tok', profileReply({ user: { name: 'Asha Rao', amount: 10 } }));
     const toasts = renderToastHost();
     const root = renderRootStack();
     await root.open('Menu');

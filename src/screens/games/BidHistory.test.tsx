@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, type AppStateStatus } from 'react-native';
 
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { driveAppState } from '../../../jest/appState';
 import { renderScreen } from '../../../jest/render';
@@ -80,8 +81,8 @@ beforeEach(() => {
       const reply = replies[String(params.flag)];
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
   );
+  serveProfile({ user: { amount: 100 } });
 });
 
 const hold = replyGate.hold;

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
 
+import { failProfileRead, holdProfileRead, profileReply, serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { Bazi, Market, PlatformSettings } from '../../api/types';
@@ -43,8 +44,8 @@ function serve(options: { bazi?: unknown; settings?: unknown } = {}) {
   const settings = 'settings' in options ? options.settings : allOn;
   server.use(
     http.get(api('getbazi/:id'), () => HttpResponse.json({ status: true, data: bazi })),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 500 }], settings })),
   );
+  serveProfile({ user: { amount: 500 } }, { settings });
 }
 
 function renderList(itemData: Market = market) {
@@ -242,13 +243,7 @@ describe('the mode picker', () => {
     renderList();
     await screen.findByText('Morning Star');
     const seen = recordRequests();
-    let release: () => void = () => undefined;
-    server.use(
-      http.get(api('user'), async () => {
-        await new Promise<void>((r) => (release = r));
-        return HttpResponse.json({ status: true, data: [{ amount: 500 }], settings: allOn });
-      }),
-    );
+    const read = holdProfileRead(profileReply({ user: { amount: 500 } }, { settings: allOn }));
 
     const modes = await openSheet(0);
     expect(modes.getByText('Loading game modes...')).toBeTruthy();
@@ -257,7 +252,7 @@ describe('the mode picker', () => {
     expect(modes.getByText('Single')).toBeTruthy();
     expect(seen.map((r) => r.path)).toEqual(['user']);
 
-    act(() => release());
+    act(() => read.release());
     expect(await modes.findByText('Jodi')).toBeTruthy();
     await waitFor(() => expect(modes.queryByText('Loading game modes...')).toBeNull());
   });
@@ -267,7 +262,7 @@ describe('the mode picker', () => {
     serve();
     renderList();
     await screen.findByText('Morning Star');
-    server.use(http.get(api('user'), () => HttpResponse.error()));
+    failProfileRead();
     const modes = await openSheet(0);
     await waitFor(() => expect(modes.queryByText('Loading game modes...')).toBeNull());
     expect(['Single', 'Jodi', 'Patti'].map((l) => modes.queryByText(l) !== null)).toEqual([true, true, true]);

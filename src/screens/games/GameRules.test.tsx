@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { profileReply, serveProfileFrom } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen, renderWithStore } from '../../../jest/render';
 import { readMarketRates } from '../../api/replies/rates';
@@ -34,9 +35,10 @@ beforeEach(() => {
   settings = { min_deposit: '200', min_withdraw: 500, rules: '<p>Play <b>fair</b>.</p><p>One<br/>Two</p>' };
   rates = { status: true, data: [kalyan, { id: 2, rates: [] }] };
   server.use(
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 5 }], ...(settings ? { settings } : {}) })),
     http.get(api('all-rates'), () => (rates === 'FAIL' ? HttpResponse.error() : HttpResponse.json(rates as object))),
   );
+  // The settings as they stand at the read, or none.
+  serveProfileFrom(() => profileReply({ user: { amount: 5 } }, { settings }));
 });
 
 const open = () => renderScreen(GameRules, { name: 'GameRulesScreen' });

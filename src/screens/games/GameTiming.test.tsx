@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { expectConsoleWarn } from '../../../jest/console';
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { GameTimeSlot } from '../../api/replies/timings';
@@ -46,8 +47,8 @@ beforeEach(() => {
       await replyGate.held();
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 5 }] })),
   );
+  serveProfile({ user: { amount: 5 } });
 });
 
 const hold = replyGate.hold;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, server } from '../../../jest/msw';
+import { serveProfile } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/render';
 import { GamesType } from './GamesType';
 import type { ModelessSelection } from './playRecords';
@@ -16,9 +16,7 @@ const selection: ModelessSelection = {
   itemData: { id: 7, name: 'Kalyan', min_bet_patti: 10, max_bet_patti: 500 },
 };
 
-function serveProfile(settings: object) {
-  server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 10 }], settings })));
-}
+const serveModes = (settings: object) => serveProfile({ user: { amount: 10 }, settings });
 
 function renderModes(itemData: ModelessSelection) {
   return renderScreen(GamesType, { name: 'GamesType', params: { itemData }, routes: ['PlayGame'] });
@@ -32,7 +30,7 @@ describe('GamesType', () => {
     ['any other bazi', false, ['Single', 'Patti', 'Jodi']],
     ['a selection without the flag', undefined, ['Single', 'Patti', 'Jodi']],
   ])('lists the modes of %s, whatever the operator has switched off', async (_label, isLast, expected) => {
-    serveProfile({ single_status: 'off', Jodi_status: 'off', patti_status: 'off' });
+    serveModes({ single_status: 'off', Jodi_status: 'off', patti_status: 'off' });
     renderModes({ ...selection, is_last_game: isLast as boolean });
     expect(cardLabels()).toEqual(expected);
     expect(screen.getAllByRole('button', { name: 'Play Game' })).toHaveLength(expected.length);
@@ -43,7 +41,7 @@ describe('GamesType', () => {
   });
 
   it('opens bet entry in Patti with the bazi and market it was given', async () => {
-    serveProfile({});
+    serveModes({});
     const playType = { label: 'Single', id: 'single', icon: 'numeric' };
     renderModes({ ...selection, playType });
     fireEvent.press(screen.getAllByRole('button', { name: 'Play Game' })[1]);
@@ -61,7 +59,7 @@ describe('GamesType', () => {
   });
 
   it('falls back to a title of its own for a bazi without a name', async () => {
-    serveProfile({});
+    serveModes({});
     renderModes({ ...selection, item: { id: 3 } });
     expect(screen.getByText('Select Game')).toBeTruthy();
     expect(cardLabels()).toEqual(['Single', 'Patti', 'Jodi']);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, Platform, ScrollView, type AppStateStatus } from 'react-native';
 
+import { profileReply } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import type { Market } from '../../api/types';
@@ -42,7 +43,7 @@ beforeEach(() => {
   replies = {
     banners: banners(3),
     allMatch: { status: true, data: [kalyan, milan] },
-    user: { status: true, data: [{ amount: 250 }], settings: { welcome_message_english: 'Big win tonight!' } },
+    user: profileReply({ user: { amount: 250 }, settings: { welcome_message_english: 'Big win tonight!' } }),
     getAppVersion: { status: true, data: { apk_version: '1.1' } },
   };
   gates = {};
@@ -137,7 +138,7 @@ describe('news ticker', () => {
     ['the fallback without the key', {}, FALLBACK_NEWS],
     ['the fallback without settings', undefined, FALLBACK_NEWS],
   ])('runs %s', async (_, settings, text) => {
-    replies.user = { status: true, data: [{}], settings };
+    replies.user = profileReply({}, { settings });
     renderHome();
     await lobbyShown();
     expect(screen.getByText(text)).toBeTruthy();
@@ -292,7 +293,7 @@ describe('pull-to-refresh', () => {
     await lobbyShown();
     const seen = recordRequests();
     const release = hold('allMatch');
-    replies.user = { status: true, data: [{}], settings: { welcome_message_english: 'Fresh news' } };
+    replies.user = profileReply({ settings: { welcome_message_english: 'Fresh news' } });
     replies.allMatch = { status: true, data: [milan] };
 
     pull();

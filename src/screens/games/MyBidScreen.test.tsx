@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, type AppStateStatus } from 'react-native';
 
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { driveAppState } from '../../../jest/appState';
 import { freshStore, renderScreen } from '../../../jest/render';
@@ -27,8 +28,8 @@ beforeEach(() => {
       await replyGate.held();
       return reply === FAIL ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
   );
+  serveProfile({ user: { amount: 100 } });
 });
 
 /** Holds the "allMatchResult" replies until the returned function is called. */

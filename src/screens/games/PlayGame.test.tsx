@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market } from '../../api/types';
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
 import { shownToast } from '../../../jest/toasts';
@@ -30,9 +31,7 @@ function selection(mode: GameMode, market: Market = MARKET): PlaySelection {
 }
 
 
-function serveProfile() {
-  server.use(http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: {} })));
-}
+const serveBalance = () => serveProfile({ user: { amount: 900 } });
 
 function servePlay(reply: () => Response | Promise<Response>) {
   server.use(http.post(api('playGame'), reply));
@@ -40,7 +39,7 @@ function servePlay(reply: () => Response | Promise<Response>) {
 
 /** Opens bet entry and waits for the header's balance, so that only the screen's own figures change later. */
 async function open(mode: GameMode | string = 'Single', market: Market = MARKET) {
-  serveProfile();
+  serveBalance();
   const gameMode = typeof mode === 'string' ? (MODES[mode] ?? { label: mode, id: mode.toLowerCase(), icon: 'x' }) : mode;
   const view = renderScreen(PlayGame, {
     name: 'PlayGame',
@@ -96,7 +95,7 @@ describe('what the screen shows for each mode', () => {
   });
 
   test('a bazi without a close time shows "--:--"; an empty mode label shows "Game"', async () => {
-    serveProfile();
+    serveBalance();
     const sel = selection({ label: '', id: '', icon: '' });
     renderScreen(PlayGame, {
       name: 'PlayGame',
@@ -471,15 +470,13 @@ describe('after a placed bid, in the app', () => {
   test('returns to the lobby below: bet entry and the bazi list unmount, and Back has nothing to reopen', async () => {
     const seen = recordRequests();
     server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json({ status: true, data: [{ amount: 900 }], settings: { single_status: 'on' } }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.get(api('getbazi/:id'), () => HttpResponse.json({ status: true, data: [selection(MODES.Single).item] })),
       http.post(api('playGame'), () => HttpResponse.json({ status: true, msg: 'Bid placed' })),
       // Whatever else the lobby reads.
       http.all(api('*'), () => HttpResponse.json({ status: true, data: [] })),
     );
+    serveProfile({ user: { amount: 900 }, settings: { single_status: 'on' } });
     const { navigation } = renderApp();
     // The frame below was left on another tab.
     fireEvent.press(await screen.findByRole('tab', { name: 'My Bid' }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
-import { api, http, HttpResponse, server } from '../../../jest/msw';
+import { failProfileRead, profileReply, serveProfile, serveProfileReply } from '../../../jest/fixtures';
 import { renderScreen } from '../../../jest/render';
 import { apiClient } from '../../api/apiClient';
 import type { AppStore } from '../../api/store';
@@ -11,15 +11,7 @@ import { QuickActionCard, type QuickAction } from './QuickActionCard';
 const SHARE: QuickAction = { id: 4, title: 'Share', route: null };
 const GROUP = 'https://chat.whatsapp.com/AbCdEf123';
 
-let profile: unknown;
-beforeEach(() => {
-  profile = { status: true, data: [{}], settings: { whatsaap_group: GROUP } };
-  server.use(
-    http.get(api('user'), () =>
-      profile === 'fail' ? HttpResponse.error() : HttpResponse.json(profile as object),
-    ),
-  );
-});
+beforeEach(() => serveProfile({ settings: { whatsaap_group: GROUP } }));
 
 let share: jest.SpyInstance;
 beforeEach(() => {
@@ -62,14 +54,15 @@ describe('invitation', () => {
     expect(APP_WEB_URL).toMatch(/^https:\/\//);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty group', { status: true, data: [{}], settings: { whatsaap_group: '' } }],
-    ['a blank group', { status: true, data: [{}], settings: { whatsaap_group: ' \n' } }],
-    ['no group key', { status: true, data: [{}], settings: {} }],
-    ['no settings', { status: true, data: [{}] }],
+  it.each<[string, object | 'fail']>([
+    ['an empty group', profileReply({ settings: { whatsaap_group: '' } })],
+    ['a blank group', profileReply({ settings: { whatsaap_group: ' \n' } })],
+    ['no group key', profileReply({ settings: {} })],
+    ['no settings', profileReply({ settings: null })],
     ['a failed profile read', 'fail'],
   ])('leaves out the WhatsApp line for %s', async (_, reply) => {
-    profile = reply;
+    if (reply === 'fail') failProfileRead();
+    else serveProfileReply(reply);
     await pressShare();
     expect(sharedLines()).toEqual([
       'Hi 👋',
@@ -82,7 +75,7 @@ describe('invitation', () => {
 
   it('uses the latest profile reply', async () => {
     const store = await pressShare();
-    profile = { status: true, data: [{}], settings: { whatsaap_group: 'https://chat.whatsapp.com/New' } };
+    serveProfile({ settings: { whatsaap_group: 'https://chat.whatsapp.com/New' } });
     share.mockClear();
     act(() => {
       store.dispatch(apiClient.util.invalidateTags(['profile']));

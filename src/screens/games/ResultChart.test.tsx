@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { __store } from '../../../jest/mocks/secureStore';
+import { serveProfile } from '../../../jest/fixtures';
 import { api, http, HttpResponse, recordRequests, replyHold, server } from '../../../jest/msw';
 import { driveAppState } from '../../../jest/appState';
 import { freshStore, renderApp, renderScreen } from '../../../jest/render';
@@ -27,8 +28,8 @@ beforeEach(() => {
       await replyGate.held();
       return reply === 'FAIL' ? HttpResponse.error() : HttpResponse.json(reply as object);
     }),
-    http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ amount: 100 }] })),
   );
+  serveProfile({ user: { amount: 100 } });
 });
 
 const hold = replyGate.hold;
@@ -262,12 +263,12 @@ describe('the drawer swipe', () => {
   it('is off while the chart is focused and on again after going back', async () => {
     __store.set('authtoken', 'tok');
     server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ name: 'P', amount: 5 }], settings: {} })),
       http.get(api('getAppVersion'), () => HttpResponse.json({ status: true, data: { apk_version: '1.1' } })),
       http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('allMatchResult'), () => HttpResponse.json({ status: true, data: [market] })),
     );
+    serveProfile({ user: { name: 'P', amount: 5 } });
     renderApp();
     const swipe = () => screen.UNSAFE_getByType(Drawer).props.swipeEnabled;
     fireEvent.press(await screen.findByRole('tab', { name: 'Result' }));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
+import { holdProfileRead, profileReply, serveProfile, serveProfileFrom, serveProfileSequence } from '../../../jest/fixtures';
+import { serveWithdrawDetailUpdate, settleToasts } from '../../../jest/wallet';
 import type { UserProfile } from '../../api/types';
 import { AccountSettings } from './AccountSettings';
 
@@ -28,7 +29,7 @@ const serveUpdate = (reply: () => Response = () => HttpResponse.json({ status: t
   serveWithdrawDetailUpdate(reply);
 
 async function open(user: Partial<UserProfile> = PAYOUT) {
-  serveProfile(user);
+  serveProfile({ user });
   const view = renderScreen(AccountSettings, { name: 'Profile', below: ['Home'] });
   await screen.findByLabelText('Wallet balance 2,500 rupees');
   return view;
@@ -56,17 +57,10 @@ describe('the fields', () => {
   });
 
   test('shows the loader only while the profile is first read', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => (release = r));
-    server.use(
-      http.get(api('user'), async () => {
-        await gate;
-        return HttpResponse.json({ status: true, data: [{ ...USER, ...PAYOUT }] });
-      }),
-    );
+    const read = holdProfileRead(profileReply({ user: PAYOUT }));
     renderScreen(AccountSettings, { name: 'Profile' });
     expect(screen.getByText('Loading your account details...')).toBeOnTheScreen();
-    act(() => release());
+    act(() => read.release());
     await waitFor(() => expect(value('Bank Name')).toBe('HDFC Bank'));
     expect(screen.queryByText('Loading your account details...')).toBeNull();
   });
@@ -166,9 +160,8 @@ describe('saving', () => {
 
   test('the profile read after a save fills the form again', async () => {
     let stored = { ...PAYOUT };
-    serveProfile(PAYOUT);
+    serveProfileFrom(() => profileReply({ user: stored }));
     server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ ...USER, ...stored }] })),
       http.put(api('update-withdraw-detail'), async ({ request }) => {
         const body = (await request.json()) as { name: string };
         stored = { ...stored, bank_name: body.name.trim() };
@@ -189,12 +182,7 @@ describe('a profile read again after a refused or failed save', () => {
 
   /** The first profile read answers PAYOUT, every later one AFTER. */
   function serveChangingProfile() {
-    let reads = 0;
-    server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json({ status: true, data: [{ ...USER, ...(reads++ === 0 ? PAYOUT : AFTER) }], settings: SETTINGS }),
-      ),
-    );
+    serveProfileSequence(profileReply({ user: PAYOUT }), profileReply({ user: AFTER }));
   }
 
   const replies = [
@@ -230,8 +218,8 @@ describe('a profile read again after a refused or failed save', () => {
 describe('on the Profile tab', () => {
   test('a success steps back to the Home tab', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    serveProfile({ user: PAYOUT });
     server.use(
-      http.get(api('user'), () => HttpResponse.json({ status: true, data: [{ ...USER, ...PAYOUT }], settings: {} })),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
       http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),

@@ -7,14 +7,15 @@ import { api, http, HttpResponse, recordRequests, server } from '../../../jest/m
 import { __files } from '../../../jest/mocks/fileSystemLegacy';
 import { __failNext, __pickNext } from '../../../jest/mocks/imagePicker';
 import { renderApp, renderScreen } from '../../../jest/render';
-import { serveProfile, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
+import { profileReply, serveProfile, serveProfileFrom } from '../../../jest/fixtures';
+import { settleToasts } from '../../../jest/wallet';
 import type { PlatformSettings, UserProfile } from '../../api/types';
 import { AddCoinsScreen } from './AddCoinsScreen';
 
 const Screen = AddCoinsScreen;
 
 async function open(user: Partial<UserProfile> | null = {}, settings: Partial<PlatformSettings> = {}) {
-  serveProfile(user, settings);
+  serveProfile({ user, settings });
   const view = renderScreen(Screen, { name: 'AddMoneyScreen', toasts: true });
   await screen.findByLabelText('Wallet balance 2,500 rupees');
   return view;
@@ -490,11 +491,11 @@ describe('in the app', () => {
   test('after a gateway order the balance catches up when the player comes back to the app', async () => {
     let balance = 2500;
     let profileReads = 0;
+    serveProfileFrom(() => {
+      profileReads += 1;
+      return profileReply({ user: { amount: balance } });
+    });
     server.use(
-      http.get(api('user'), () => {
-        profileReads += 1;
-        return HttpResponse.json({ status: true, data: [{ ...USER, amount: balance }], settings: SETTINGS });
-      }),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
       http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),

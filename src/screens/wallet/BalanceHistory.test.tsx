@@ -8,7 +8,7 @@ import { HttpResponse } from '../../../jest/msw';
 import { gate, isRefreshing, listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { BalanceHistory } from './BalanceHistory';
-import { serveProfile } from '../../../jest/wallet';
+import { serveProfile } from '../../../jest/fixtures';
 
 // The header reads the profile.
 beforeEach(() => serveProfile());

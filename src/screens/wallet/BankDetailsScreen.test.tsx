@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, http, HttpResponse, server } from '../../../jest/msw';
+import { HttpResponse } from '../../../jest/msw';
 import { renderScreen } from '../../../jest/render';
 import { shownToast } from '../../../jest/toasts';
-import { serveProfile, serveWithdrawDetailUpdate, settleToasts, SETTINGS, USER } from '../../../jest/wallet';
+import { profileReply, serveProfile, serveProfileSequence } from '../../../jest/fixtures';
+import { serveWithdrawDetailUpdate, settleToasts } from '../../../jest/wallet';
 import type { UserProfile } from '../../api/types';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
@@ -14,7 +15,7 @@ const serveUpdate = (
 ) => serveWithdrawDetailUpdate(reply);
 
 async function open(user: Partial<UserProfile> = {}) {
-  serveProfile(user);
+  serveProfile({ user });
   const view = renderScreen(BankDetailsScreen, {
     name: 'AddBankDetails',
     below: ['Home', 'WithdrawScreen'],
@@ -104,12 +105,7 @@ describe('a profile read again after a refused or failed save', () => {
 
   /** The first profile read answers `BEFORE`, every later one `AFTER`. */
   function serveChangingProfile() {
-    let reads = 0;
-    server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json({ status: true, data: [{ ...USER, ...(reads++ === 0 ? BEFORE : AFTER) }], settings: SETTINGS }),
-      ),
-    );
+    serveProfileSequence(profileReply({ user: BEFORE }), profileReply({ user: AFTER }));
   }
 
   const replies = [

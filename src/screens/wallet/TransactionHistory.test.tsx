@@ -5,7 +5,7 @@ import { HttpResponse } from '../../../jest/msw';
 import { listData, pull, reachEnd, rowsFrom, servePages, settle } from '../../../jest/pages';
 import { renderScreen } from '../../../jest/render';
 import { TransactionHistory } from './TransactionHistory';
-import { serveProfile } from '../../../jest/wallet';
+import { serveProfile } from '../../../jest/fixtures';
 
 // The header reads the profile.
 beforeEach(() => serveProfile());

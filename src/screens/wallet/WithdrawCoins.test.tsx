@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, http, HttpResponse, recordRequests, server } from '../../../jest/msw';
 import { renderApp, renderScreen } from '../../../jest/render';
-import { serveProfile, settleToasts, USER } from '../../../jest/wallet';
+import { profileReply, serveProfile, serveProfileFrom, USER } from '../../../jest/fixtures';
+import { settleToasts } from '../../../jest/wallet';
 import type { PlatformSettings, ProfileReply, UserProfile } from '../../api/types';
 import { formatRequested, WithdrawCoins } from './WithdrawCoins';
 
@@ -18,7 +19,7 @@ async function open(
   settings: Partial<PlatformSettings> = {},
   extra: Partial<ProfileReply> = {},
 ) {
-  serveProfile(user, settings, extra);
+  serveProfile({ user, settings }, extra);
   const view = renderScreen(Screen, { name: 'WithdrawScreen', below: ['Home'], routes: ['AddBankDetails', 'Profile'], toasts: true });
   await screen.findByText('Minimum withdrawal ₹200');
   return view;
@@ -62,7 +63,7 @@ describe('what the screen shows', () => {
     ['', 0],
     ['lots', 100],
   ])('min_withdraw %p → Minimum withdrawal ₹%d', async (setting, minimum) => {
-    serveProfile(BANKED, { min_withdraw: setting });
+    serveProfile({ user: BANKED, settings: { min_withdraw: setting } });
     renderScreen(Screen, { name: 'WithdrawScreen', toasts: true });
     await screen.findByLabelText('Wallet balance 2,500 rupees');
     expect(screen.getByText(`Minimum withdrawal ₹${minimum}`)).toBeOnTheScreen();
@@ -302,10 +303,8 @@ describe('in the app', () => {
   test('a withdrawal lowers the header balance and returns to the one Home lobby', async () => {
     jest.useFakeTimers({ now: at(11, 0), doNotFake: ['setImmediate'] });
     let balance = 2500;
+    serveProfileFrom(() => profileReply({ user: { ...BANKED, amount: balance }, settings: SETTINGS_OPEN }));
     server.use(
-      http.get(api('user'), () =>
-        HttpResponse.json({ status: true, data: [{ ...USER, ...BANKED, amount: balance }], settings: { ...SETTINGS_OPEN } }),
-      ),
       http.get(api('getAppVersion'), () => HttpResponse.json({ data: { apk_version: '1.1' } })),
       http.get(api('banners'), () => HttpResponse.json({ status: true, data: [] })),
       http.get(api('allMatch'), () => HttpResponse.json({ status: true, data: [] })),
