@@ -120,22 +120,6 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = (args, api
 
 const PROFILE_PATH = 'user';
 
-export type {
-  PageArgs,
-  WithdrawHistoryArgs,
-  ShowHistoryArgs,
-  ChartDetailArgs,
-  LoginBody,
-  VerifyOtpBody,
-  RegisterBody,
-  ForgotOtpBody,
-  VerifyAndResetBody,
-  PlayGameBody,
-  GatewayOrderBody,
-  WithdrawBody,
-  WithdrawDetailBody,
-} from './requests';
-
 export type GatewayOrderReply = AnyRecord;
 
 const PROFILE = 'profile' as const;

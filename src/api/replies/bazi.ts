@@ -4,6 +4,7 @@
 import { filledText, shownText } from '../../common/text';
 import type { Bazi } from '../types';
 import { fieldsOf } from './pages';
+import { viewPerRecord } from './memo';
 
 export interface BaziView {
   /** The row as the server sent it: its times give the live status, and it travels on to bet entry. */
@@ -41,18 +42,13 @@ function viewOf(row: unknown): BaziView {
 }
 
 const NO_BAZI: BaziView = Object.freeze(viewOf(undefined));
-const views = new WeakMap<object, BaziView>();
+const viewOfRecord = viewPerRecord<object, BaziView>(viewOf);
 
 /** The view of one bazi, whatever its shape. The same record always gives the same view object. */
 export function readBazi(row: Bazi | unknown): BaziView {
   if (row === undefined) return NO_BAZI;
   if (typeof row !== 'object' || row === null) return viewOf(row);
-  let view = views.get(row);
-  if (!view) {
-    view = viewOf(row);
-    views.set(row, view);
-  }
-  return view;
+  return viewOfRecord(row);
 }
 
 /** The bazi of a reply: its `data` when it is a list, each row read; null otherwise (it changes nothing). */

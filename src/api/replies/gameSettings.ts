@@ -3,6 +3,7 @@
 import { convertHtmlToText } from '../../common/helpers';
 import { filledText } from '../../common/text';
 import type { PlatformSettings } from '../types';
+import { viewPerRecord } from './memo';
 
 /** Whether each game mode is switched on, by mode id. */
 export type ModeSwitchView = Readonly<Record<'single' | 'jodi' | 'single_patti', boolean>>;
@@ -44,14 +45,5 @@ function viewOf(settings: Partial<Record<keyof PlatformSettings, unknown>>): Gam
   };
 }
 
-const views = new WeakMap<object, GameSettingsView>();
-
 /** The games' view of the operator's settings (as `readProfile` gives them); one view per settings record. */
-export function readGameSettings(settings: PlatformSettings): GameSettingsView {
-  let view = views.get(settings);
-  if (!view) {
-    view = viewOf(settings);
-    views.set(settings, view);
-  }
-  return view;
-}
+export const readGameSettings: (settings: PlatformSettings) => GameSettingsView = viewPerRecord(viewOf);

@@ -6,6 +6,7 @@ import { strictNumber } from '../../common/money';
 import { filledText, nonEmptyText, shownText } from '../../common/text';
 import type { Market } from '../types';
 import { fieldsOf, lobbyRowId } from './pages';
+import { viewPerRecord } from './memo';
 
 /** A market's stake limits for one mode; 0 on a side sets no bound there. */
 export interface StakeLimits {
@@ -88,7 +89,7 @@ function viewOf(row: unknown): MarketView {
 }
 
 const NO_MARKET: MarketView = Object.freeze(viewOf(undefined));
-const views = new WeakMap<object, MarketView>();
+const viewOfRecord = viewPerRecord<object, MarketView>(viewOf);
 
 /**
  * The view of one market, whatever its shape (a row that is no record has no fields). The
@@ -97,12 +98,7 @@ const views = new WeakMap<object, MarketView>();
 export function readMarket(row: Market | unknown): MarketView {
   if (row === undefined) return NO_MARKET;
   if (typeof row !== 'object' || row === null) return viewOf(row);
-  let view = views.get(row);
-  if (!view) {
-    view = viewOf(row);
-    views.set(row, view);
-  }
-  return view;
+  return viewOfRecord(row);
 }
 
 /** The markets of a reply: its `data` when it is a list, each row read; none otherwise. */

@@ -2,6 +2,7 @@
 // server sent it; `readProfile` turns it into this view, once per reply.
 import { looseNumber } from '../../common/money';
 import type { PlatformSettings, ProfileReply, UserProfile } from '../types';
+import { viewPerRecord } from './memo';
 
 /** The minimum withdrawal when the operator's settings give none. */
 const DEFAULT_MIN_WITHDRAW = 100;
@@ -91,7 +92,9 @@ const NO_PROFILE: ProfileView = Object.freeze(viewOf({}, false));
 /** The view of a reply that is held but is not a record (a bare text or number). */
 const BLANK_PROFILE: ProfileView = Object.freeze(viewOf({}, true));
 
-const views = new WeakMap<object, ProfileView>();
+const viewOfReply = viewPerRecord<object, ProfileView>((reply) =>
+  viewOf(reply as Partial<Record<keyof ProfileReply, unknown>>, true),
+);
 
 /**
  * The view of one profile reply, whatever its shape. The same reply always gives the same
@@ -100,10 +103,5 @@ const views = new WeakMap<object, ProfileView>();
 export function readProfile(reply: ProfileReply | unknown): ProfileView {
   if (!reply) return NO_PROFILE;
   if (typeof reply !== 'object') return BLANK_PROFILE;
-  let view = views.get(reply);
-  if (!view) {
-    view = viewOf(reply as Partial<Record<keyof ProfileReply, unknown>>, true);
-    views.set(reply, view);
-  }
-  return view;
+  return viewOfReply(reply);
 }
