@@ -62,6 +62,8 @@ function serve(announcements: () => Response | Promise<Response>) {
 async function openNotifications() {
   const seen = recordRequests();
   const root = renderRootStack();
+  // Opened over the signed-in set once it shows, as the app would open it.
+  await waitFor(() => expect(root.stack()).toEqual(['Home']));
   await root.open('Notifications');
   const loads = () => seen.filter((r) => r.path === 'announcements').length;
   return { ...root, loads };
