@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The gesture library first, as it asks (on the phone; see GestureRoot.web.tsx for the browser).
+import './src/app/GestureRoot';
 // Expo's runtime: in the browser it loads the screens' scripts on demand.
 import 'expo';
 // The start-up reads are sent now, before the app's own code loads and renders.

@@ -14,6 +14,8 @@ interface Moment {
   /** Scripts and fonts the page had fetched, or was fetching, by then. */
   fetched: string[];
   menuDrawn: boolean;
+  /** Whether the animation library (which the gesture library loads) had run. */
+  animationsLoaded: boolean;
 }
 
 /** Waits frame by frame for `text`; tells what the page had fetched and drawn at that frame. */
@@ -24,6 +26,8 @@ async function whenShown(text: string): Promise<Moment> {
         at: performance.now(),
         fetched: performance.getEntriesByType('resource').map((e) => e.name),
         menuDrawn: document.querySelector('[data-testid="drawer-panel"]') !== null,
+        // The animation library's worklet runtime marks the page when it starts.
+        animationsLoaded: '_WORKLET' in window,
       },
     text,
     { polling: 'raf', timeout: 15000 },
@@ -36,10 +40,11 @@ const operations = async () =>
   (await api.requests()).reduce<Record<string, number>>((n, r) => ({ ...n, [r.operation]: (n[r.operation] ?? 0) + 1 }), {});
 
 describe('start-up in the browser', () => {
-  test('signed out: the form comes first; the menu, its icon font and the other screens follow, and each read goes out once', async () => {
+  test('signed out: the form comes first; the menu, its icon font, the gesture and animation libraries and the other screens follow, and each read goes out once', async () => {
     await page.goto(APP_URL);
     const atForm = await whenShown('Enter your login details');
     assert.equal(atForm.menuDrawn, false);
+    assert.equal(atForm.animationsLoaded, false);
     assert.deepEqual(atForm.fetched.filter((n) => /MaterialCommunityIcons|SignupScreen|tabScreens/.test(n)), []);
 
     // Once the form is on screen the menu mounts and the screens' scripts are fetched ahead.
@@ -48,6 +53,8 @@ describe('start-up in the browser', () => {
     const later = await fetchedNames();
     assert.ok(later.some((n) => /tabScreens/.test(n)));
     assert.ok(later.some((n) => /MaterialCommunityIcons/.test(n)));
+    // The lobby's screens, fetched ahead, bring the gesture and animation libraries with them.
+    await page.waitForFunction(() => '_WORKLET' in window, undefined, { timeout: 5000 });
     // The menu's script was asked for only after the frame that drew the form.
     const menuScript = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /CustomDrawer/.test(e.name))?.startTime);
     assert.ok(menuScript !== undefined && menuScript > atForm.at, `menu script asked for at ${menuScript}, form drawn at ${atForm.at}`);

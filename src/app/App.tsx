@@ -2,9 +2,8 @@ import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@re
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../api/store';
@@ -14,6 +13,17 @@ import { COLORS } from '../common/theme';
 import { ToastHost } from '../common/ToastHost';
 import { useFirebaseMessaging } from '../common/useFirebaseMessaging';
 import { DrawerNavigator } from './DrawerNavigator';
+import { GestureRoot } from './GestureRoot';
+
+/**
+ * In the browser the safe area starts as the whole window with no insets, and the page's own
+ * figures follow if they differ: known before the first draw, the app draws in one pass
+ * instead of waiting a pass for them. A phone waits for its own figures.
+ */
+const INITIAL_METRICS: Metrics | undefined =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, ...Dimensions.get('window') }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
+    : undefined;
 
 /** The navigation with the toast host drawn above it. */
 export function AppContent({ navigationRef }: { navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> }) {
@@ -68,8 +78,8 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
           <SafeAreaView style={styles.safeArea}>
             <StatusBarStrip />
             <NavigationBarStrip />
@@ -77,7 +87,7 @@ export function App() {
             {CONFIG_ERROR ? <ConfigError message={CONFIG_ERROR} /> : <AppContent />}
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
