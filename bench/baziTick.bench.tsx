@@ -42,8 +42,9 @@ function baziList(): Bazi[] {
 }
 
 test('bazi tick', async () => {
-  // Profiler durations are read from the real clock.
-  jest.useFakeTimers({ now: new Date(2026, 0, 5, 9, 29, 59), doNotFake: ['performance'] });
+  // Profiler durations are read from the real clock; setImmediate stays real, as in every
+  // test (jest.config.js), or the file never ends.
+  jest.useFakeTimers({ now: new Date(2026, 0, 5, 9, 29, 59), doNotFake: ['performance', 'setImmediate'] });
   server.use(
     http.get(api('getbazi/:id'), () => HttpResponse.json({ status: true, data: baziList() })),
   );
