@@ -20,10 +20,11 @@ import { GestureRoot } from './GestureRoot';
  * figures follow if they differ: known before the first draw, the app draws in one pass
  * instead of waiting a pass for them. A phone waits for its own figures.
  */
-const INITIAL_METRICS: Metrics | undefined =
-  Platform.OS === 'web'
-    ? { frame: { x: 0, y: 0, ...Dimensions.get('window') }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
-    : undefined;
+function browserMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+const INITIAL_METRICS = Platform.OS === 'web' ? browserMetrics() : undefined;
 
 /** The navigation with the toast host drawn above it. */
 export function AppContent({ navigationRef }: { navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> }) {

@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 /**
  * In the browser gestures need no root view of their own, so the gesture library (and the
  * animation library it loads) stays out of the first screen's work: the screens that use it
  * load it with their own scripts.
  */
-export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
+export const GestureRoot = View;
